@@ -1,0 +1,81 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Native libraries are reached only through src/platform.
+const nativeLibraries = [
+  'react-native-maps',
+  'react-native-agora',
+  '@notifee/react-native',
+  '@react-native-firebase/*',
+  'pusher-js',
+  'pusher-js/*',
+  '@stripe/stripe-react-native',
+  'expo-secure-store',
+  '@react-native-google-signin/google-signin',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-audio',
+  'expo-video',
+  'expo-clipboard',
+  'expo-haptics',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+];
+
+const secretNames = '/[Tt]oken|[Pp]assword|[Ss]ecret/';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: nativeLibraries, message: 'Use the module in src/platform.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'PermissionsAndroid'],
+              message: 'Use the module in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Never log a token, a password or a secret.',
+        },
+        {
+          selector: `CallExpression[callee.name='logFailure'] Identifier[name=${secretNames}]`,
+          message: 'Never log a token, a password or a secret.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
+          message: 'Never log a token, a password or a secret.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'devservice/**/*.js', 'scripts/**/*.js'],
+    languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
+  },
+]);

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { TolvarinApp } from './src/main';
+
+registerRootComponent(TolvarinApp);

@@ -1,0 +1,6 @@
+export interface TicketOrder {
+  readonly hostName: string;
+  readonly quantity: number;
+  readonly unitPrice: number;
+  readonly reference: string;
+}

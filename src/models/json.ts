@@ -1,0 +1,109 @@
+import { parseIntStrict, textForm } from './textForms';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A present value of the wrong kind in a record that is read strictly. */
+export class JsonTypeError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`Bad value for "${key}": expected ${expected}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Lenient readers: a missing or mistyped value gives none (or the caller's default).
+
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The text form of any present value; none for missing or null. */
+export function readTextForm(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A number with its fraction cut off. */
+export function readInt(value: unknown): number | undefined {
+  const n = readNumber(value);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
+export function readFlag(value: unknown): boolean {
+  return value === true;
+}
+
+/** An id given as an integer or as the text of one. */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string') return parseIntStrict(value);
+  return undefined;
+}
+
+export function readObject(value: unknown): JsonObject | undefined {
+  return isObject(value) ? value : undefined;
+}
+
+/** The object items of a list; other items are skipped. */
+export function readObjectList(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+/** The "data" object of a {"data": {...}} answer, else the answer itself when it is an object. */
+export function unwrapData(body: unknown): JsonObject | undefined {
+  if (!isObject(body)) return undefined;
+  return isObject(body.data) ? body.data : body;
+}
+
+// Strict readers: missing or null gives none; a present value of the wrong kind throws.
+
+function present(obj: JsonObject, key: string): unknown {
+  const v = obj[key];
+  return v === null ? undefined : v;
+}
+
+export function strictText(obj: JsonObject, key: string): string | undefined {
+  const v = present(obj, key);
+  if (v === undefined || typeof v === 'string') return v;
+  throw new JsonTypeError(key, 'a text');
+}
+
+export function strictNumber(obj: JsonObject, key: string): number | undefined {
+  const v = present(obj, key);
+  if (v === undefined) return undefined;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new JsonTypeError(key, 'a number');
+}
+
+export function strictInt(obj: JsonObject, key: string): number | undefined {
+  const v = strictNumber(obj, key);
+  if (v === undefined || Number.isSafeInteger(v)) return v;
+  throw new JsonTypeError(key, 'an integer');
+}
+
+export function strictBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = present(obj, key);
+  if (v === undefined || typeof v === 'boolean') return v;
+  throw new JsonTypeError(key, 'a boolean');
+}
+
+export function strictList(obj: JsonObject, key: string): unknown[] | undefined {
+  const v = present(obj, key);
+  if (v === undefined || Array.isArray(v)) return v;
+  throw new JsonTypeError(key, 'a list');
+}
+
+export function strictObject(obj: JsonObject, key: string): JsonObject | undefined {
+  const v = present(obj, key);
+  if (v === undefined || isObject(v)) return v;
+  throw new JsonTypeError(key, 'an object');
+}

@@ -1,0 +1,34 @@
+import { fileNameOf } from './mimeTypes';
+
+export interface UploadFile {
+  readonly field: string;
+  readonly path: string;
+}
+
+// The browser preview keeps small files in localStorage, keyed by their path.
+const PREFIX = 'tolvarin.file.';
+
+export function appSupportDirectory(): string {
+  return '/app-support';
+}
+
+export async function readTextFile(path: string): Promise<string | undefined> {
+  return window.localStorage.getItem(PREFIX + path) ?? undefined;
+}
+
+export async function writeTextFile(path: string, text: string): Promise<void> {
+  window.localStorage.setItem(PREFIX + path, text);
+}
+
+export async function buildUploadForm(
+  fields: Readonly<Record<string, string>>,
+  files: readonly UploadFile[],
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const { field, path } of files) {
+    const blob = await (await fetch(path)).blob();
+    form.append(field, blob, fileNameOf(path));
+  }
+  return form;
+}

@@ -1,0 +1,34 @@
+import { resetAll } from '../../src/state/singletons';
+import { dropFakeService, takeUnmatched } from './fakeService';
+import { platformFakes } from './platformFakes';
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => {
+  unhandled.push(reason);
+};
+
+beforeAll(() => {
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+beforeEach(() => {
+  dropFakeService();
+  resetAll();
+  for (const fake of platformFakes) fake.reset();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  // Let rejections of the last test surface before checking.
+  await new Promise((resolve) => setImmediate(resolve));
+  const missed = takeUnmatched();
+  const rejections = unhandled.splice(0, unhandled.length);
+  if (missed.length > 0) throw new Error(`Requests the fake service did not expect: ${missed.join(', ')}`);
+  if (rejections.length > 0) {
+    throw new Error(`Unhandled rejections: ${rejections.map((r) => String(r)).join('; ')}`);
+  }
+});

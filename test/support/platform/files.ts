@@ -1,0 +1,46 @@
+import { fileNameOf, mimeTypeFor } from '../../../src/platform/mimeTypes';
+
+export interface UploadFile {
+  readonly field: string;
+  readonly path: string;
+}
+
+/** An in-memory file system; `failReads`/`failWrites` make every read or write throw. */
+export const filesFake = {
+  files: new Map<string, string>(),
+  failReads: false,
+  failWrites: false,
+  reset(): void {
+    this.files.clear();
+    this.failReads = false;
+    this.failWrites = false;
+  },
+};
+
+export function appSupportDirectory(): string {
+  return '/data/app-support';
+}
+
+export async function readTextFile(path: string): Promise<string | undefined> {
+  if (filesFake.failReads) throw new Error('read failed');
+  return filesFake.files.get(path);
+}
+
+export async function writeTextFile(path: string, text: string): Promise<void> {
+  if (filesFake.failWrites) throw new Error('write failed');
+  filesFake.files.set(path, text);
+}
+
+export async function buildUploadForm(
+  fields: Readonly<Record<string, string>>,
+  files: readonly UploadFile[],
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const { field, path } of files) {
+    const name = fileNameOf(path);
+    const uri = path.includes(':') ? path : `file://${path}`;
+    form.append(field, { uri, name, type: mimeTypeFor(name) } as unknown as Blob);
+  }
+  return form;
+}

@@ -1,0 +1,7 @@
+// Runs before each test file: every platform module is replaced by its fake.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../src/platform/secureStorage', () => require('./platform/secureStorage'));
+jest.mock('../../src/platform/files', () => require('./platform/files'));
+
+// React Native's FormData keeps { uri, name, type } parts as they are, like the device does.
+global.FormData = require('react-native/Libraries/Network/FormData').default;
