@@ -4,6 +4,8 @@ import { fileNameOf, mimeTypeFor } from './mimeTypes';
 export interface UploadFile {
   readonly field: string;
   readonly path: string;
+  /** The file name sent with the part; the path's own name when absent. */
+  readonly name?: string;
 }
 
 /** The application-support directory, without a trailing "/". */
@@ -34,8 +36,8 @@ export async function buildUploadForm(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (const { field, path } of files) {
-    const name = fileNameOf(path);
+  for (const { field, path, name: given } of files) {
+    const name = given ?? fileNameOf(path);
     form.append(field, { uri: toUri(path), name, type: mimeTypeFor(name) } as unknown as Blob);
   }
   return form;

@@ -3,6 +3,7 @@ import { fileNameOf } from './mimeTypes';
 export interface UploadFile {
   readonly field: string;
   readonly path: string;
+  readonly name?: string;
 }
 
 // The browser preview keeps small files in localStorage, keyed by their path.
@@ -26,9 +27,9 @@ export async function buildUploadForm(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (const { field, path } of files) {
+  for (const { field, path, name } of files) {
     const blob = await (await fetch(path)).blob();
-    form.append(field, blob, fileNameOf(path));
+    form.append(field, blob, name ?? fileNameOf(path));
   }
   return form;
 }

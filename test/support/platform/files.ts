@@ -3,6 +3,7 @@ import { fileNameOf, mimeTypeFor } from '../../../src/platform/mimeTypes';
 export interface UploadFile {
   readonly field: string;
   readonly path: string;
+  readonly name?: string;
 }
 
 /** An in-memory file system; `failReads`/`failWrites` make every read or write throw. */
@@ -37,8 +38,8 @@ export async function buildUploadForm(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (const { field, path } of files) {
-    const name = fileNameOf(path);
+  for (const { field, path, name: given } of files) {
+    const name = given ?? fileNameOf(path);
     const uri = path.includes(':') ? path : `file://${path}`;
     form.append(field, { uri, name, type: mimeTypeFor(name) } as unknown as Blob);
   }
