@@ -1,0 +1,203 @@
+import { useCallback } from 'react';
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import { registerSingleton } from '../state/singletons';
+import type { PlainParams, RouteName } from './routes';
+
+export type ParamList = { [name in RouteName]: PlainParams | undefined };
+
+/** The one navigator of the app. Code without a screen checks `isReady()` before using it. */
+export const appNavigatorKey = createNavigationContainerRef<ParamList>();
+
+/** A route on the stack as predicates and hosts see it. */
+export type StackRoute = { key: string; name: string; params?: object };
+
+export type PushOptions = {
+  /** The route's key; given where a route must be found again (incoming calls). */
+  key?: string;
+  /** Records, callbacks and anything else that is not plain data; read with `useRouteExtras()`. */
+  extras?: unknown;
+};
+
+type Entry = {
+  result: unknown;
+  extras: unknown;
+  waiters: ((result: unknown) => void)[];
+  seen: boolean;
+  popped: boolean;
+};
+
+const entries = new Map<string, Entry>();
+let counter = 0;
+
+registerSingleton('navigation', () => {
+  entries.clear();
+  counter = 0;
+});
+
+function entryFor(key: string): Entry {
+  let entry = entries.get(key);
+  if (!entry) {
+    entry = { result: undefined, extras: undefined, waiters: [], seen: false, popped: false };
+    entries.set(key, entry);
+  }
+  return entry;
+}
+
+function currentState(): NavigationState | undefined {
+  if (!appNavigatorKey.isReady()) return undefined;
+  return appNavigatorKey.getRootState() as NavigationState | undefined;
+}
+
+function newKey(route: string, key?: string): string {
+  return key ?? `${route}-${++counter}`;
+}
+
+function waitFor<R>(key: string): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    entryFor(key).waiters.push(resolve as (result: unknown) => void);
+  });
+}
+
+/** Routes of the stack, bottom first; empty before the navigator is ready. */
+export function stackRoutes(): StackRoute[] {
+  return (currentState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+}
+
+export function isOnStack(key: string): boolean {
+  return stackRoutes().some((r) => r.key === key);
+}
+
+/**
+ * Called by the navigation container on every state change: routes that left the stack
+ * complete their push with the result that pop gave them (undefined otherwise).
+ */
+export function noteNavigationState(state: NavigationState | undefined): void {
+  const present = new Set((state?.routes ?? []).map((r) => r.key));
+  for (const [key, entry] of [...entries]) {
+    if (present.has(key)) {
+      entry.seen = true;
+      continue;
+    }
+    if (!entry.seen) continue;
+    entries.delete(key);
+    for (const waiter of entry.waiters) waiter(entry.result);
+  }
+}
+
+function resetTo(state: NavigationState, routes: NavigationState['routes']): void {
+  appNavigatorKey.dispatch({
+    type: 'RESET',
+    payload: { ...state, routes, index: routes.length - 1 },
+  });
+}
+
+function withRoute(route: RouteName, params: PlainParams | undefined, key: string) {
+  return { key, name: route, params } as NavigationState['routes'][number];
+}
+
+/** Pushes a route; resolves with what `pop(result)` gave when that route leaves the stack. */
+export function push<R = unknown>(
+  route: RouteName,
+  params?: PlainParams,
+  options: PushOptions = {},
+): Promise<R | undefined> {
+  const state = currentState();
+  if (!state) return Promise.resolve(undefined);
+  const key = newKey(route, options.key);
+  if (state.routes.some((r) => r.key === key)) return waitFor<R>(key);
+  entryFor(key).extras = options.extras;
+  const done = waitFor<R>(key);
+  resetTo(state, [...state.routes, withRoute(route, params, key)]);
+  return done;
+}
+
+/** Swaps the top route for another; the replaced route's push resolves with undefined. */
+export function replace<R = unknown>(
+  route: RouteName,
+  params?: PlainParams,
+  options: PushOptions = {},
+): Promise<R | undefined> {
+  const state = currentState();
+  if (!state) return Promise.resolve(undefined);
+  const key = newKey(route, options.key);
+  entryFor(key).extras = options.extras;
+  const done = waitFor<R>(key);
+  resetTo(state, [...state.routes.slice(0, state.index), withRoute(route, params, key)]);
+  return done;
+}
+
+/** Clears the stack and starts it again with one route. */
+export function replaceAll<R = unknown>(
+  route: RouteName,
+  params?: PlainParams,
+  options: PushOptions = {},
+): Promise<R | undefined> {
+  const state = currentState();
+  if (!state) return Promise.resolve(undefined);
+  const key = newKey(route, options.key);
+  entryFor(key).extras = options.extras;
+  const done = waitFor<R>(key);
+  resetTo(state, [withRoute(route, params, key)]);
+  return done;
+}
+
+function popRoute(state: NavigationState, key: string, result: unknown): void {
+  entryFor(key).result = result;
+  appNavigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+/** Pops the top route with a result; the first route of the stack is never popped. */
+export function pop(result?: unknown): boolean {
+  const state = currentState();
+  if (!state || state.index <= 0) return false;
+  popRoute(state, state.routes[state.index].key, result);
+  return true;
+}
+
+/** Pops routes until the top one satisfies the predicate (or only the first route is left). */
+export function popUntil(predicate: (route: StackRoute) => boolean): void {
+  const state = currentState();
+  if (!state) return;
+  const routes = stackRoutes();
+  let keep = routes.length - 1;
+  while (keep > 0 && !predicate(routes[keep])) keep--;
+  const count = routes.length - 1 - keep;
+  if (count > 0) appNavigatorKey.dispatch(StackActions.pop(count));
+}
+
+/**
+ * A screen's own pop: only while its route is on top and only once, so a second completion of
+ * a repeated tap never pops the screen below. Returns whether it popped.
+ */
+export function usePopSelf(): (result?: unknown) => boolean {
+  const key = useRoute().key;
+  return useCallback(
+    (result?: unknown) => {
+      const state = currentState();
+      if (!state || state.index <= 0) return false;
+      if (state.routes[state.index].key !== key) return false;
+      const entry = entryFor(key);
+      if (entry.popped) return false;
+      entry.popped = true;
+      popRoute(state, key, result);
+      return true;
+    },
+    [key],
+  );
+}
+
+/** The plain params the screen was pushed with. */
+export function useRouteParams<P extends object = PlainParams>(): P {
+  return (useRoute().params ?? {}) as P;
+}
+
+/** What the opener passed as `extras` (records, callbacks), or undefined. */
+export function useRouteExtras<E>(): E | undefined {
+  const key = useRoute().key;
+  return entries.get(key)?.extras as E | undefined;
+}

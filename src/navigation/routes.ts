@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** A value that may travel as a route param: numbers, texts, flags and plain objects or lists of them. */
+export type PlainValue = string | number | boolean | null | undefined | PlainValue[] | { [key: string]: PlainValue };
+export type PlainParams = { [key: string]: PlainValue };
+
+export type RouteEntry = {
+  // Screens read their params with useRouteParams(), so the table does not type their props.
+  getComponent: () => ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
+
+/**
+ * Every screen, one line each. The module is loaded when the screen is first shown.
+ * Adding a screen: `XScreen: { getComponent: () => require('../screens/XScreen').XScreen },`
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- the route table loads screens lazily */
+export const routes = {
+  SubscriptionScreen: { getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen },
+  IncomingCallScreen: {
+    getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
+    options: { gestureEnabled: false, animation: 'fade' },
+  },
+} satisfies Record<string, RouteEntry>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type RouteName = keyof typeof routes;
