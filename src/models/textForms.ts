@@ -17,6 +17,16 @@ export function parseDecimalStrict(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+const FLOATING = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal that may carry an exponent ("1e-7", as formatDouble writes it); finite values only. */
+export function parseFloatStrict(text: string): number | undefined {
+  const t = text.trim();
+  if (!FLOATING.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Shortest text that reads back as the same number, with ".0" for whole values. */
 export function formatDouble(value: number): string {
   const text = String(value);

@@ -1,0 +1,87 @@
+import { ContentService } from '../services/ContentService';
+import {
+  readFlag,
+  readTextForm,
+  strictNumber,
+  strictObject,
+  strictText,
+  type JsonObject,
+} from './json';
+
+function media(value: unknown): string | undefined {
+  return ContentService.resolveMediaUrl(readTextForm(value));
+}
+
+function count(obj: JsonObject, key: string): number {
+  const n = strictNumber(obj, key);
+  return n === undefined ? 0 : Math.trunc(n);
+}
+
+/** A post as listed and opened. Reading fails on a present value of the wrong type. */
+export class FeedPost {
+  readonly id: number;
+  readonly caption: string;
+  readonly likesCount: number;
+  readonly commentsCount: number;
+  readonly liked: boolean;
+  readonly authorId: number;
+  readonly authorName: string;
+  readonly photoUrl?: string;
+  readonly videoThumbUrl?: string;
+  readonly authorAvatarUrl?: string;
+  readonly authorVerified: boolean;
+  readonly authorSchool?: string;
+  readonly pinned: boolean;
+
+  private constructor(o: JsonObject) {
+    const user = strictObject(o, 'user') ?? {};
+    this.id = count(o, 'id');
+    this.caption = strictText(o, 'caption') ?? '';
+    this.likesCount = count(o, 'likes_count');
+    this.commentsCount = count(o, 'comments_count');
+    this.liked = readFlag(o.liked);
+    this.authorId = count(user, 'id');
+    this.authorName = strictText(user, 'name') ?? 'Someone';
+    this.photoUrl = media(o.photo_url);
+    this.videoThumbUrl = media(o.video_thumb_url);
+    this.authorAvatarUrl = media(user.avatar_url);
+    this.authorVerified = readFlag(user.is_verified);
+    this.authorSchool = strictText(user, 'school');
+    this.pinned = readFlag(o.pinned);
+    // Read only to check their types.
+    for (const key of [
+      'duration_ms',
+      'impressions_count',
+      'earnings_total',
+      'music_track_id',
+      'plan_id',
+    ]) {
+      strictNumber(o, key);
+    }
+    strictText(o, 'type');
+    strictText(user, 'username');
+  }
+
+  /** Throws JsonTypeError on a wrongly typed value. */
+  static fromJson(o: JsonObject): FeedPost {
+    return new FeedPost(o);
+  }
+}
+
+/** The "monetization" object beside a post feed; no view shows it. */
+export class PostMonetizationMeta {
+  readonly enabled: boolean;
+  readonly rate: number;
+  readonly currency: string;
+
+  private constructor(o: JsonObject) {
+    this.enabled = readFlag(o.enabled);
+    this.rate = strictNumber(o, 'rate') ?? 0.001;
+    this.currency = strictText(o, 'currency') ?? 'USD';
+  }
+
+  /** Throws JsonTypeError when "rate" is not a number or "currency" not a text. */
+  static fromJson(o: JsonObject): PostMonetizationMeta {
+    return new PostMonetizationMeta(o);
+  }
+}
