@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../src/platform/secureStorage', () => require('./platform/secureStorage'));
 jest.mock('../../src/platform/files', () => require('./platform/files'));
+jest.mock('../../src/platform/googleSignIn', () => require('./platform/googleSignIn'));
+jest.mock('../../src/platform/push', () => require('./platform/push'));
 
 // React Native's FormData keeps { uri, name, type } parts as they are, like the device does.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
