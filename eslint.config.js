@@ -78,4 +78,8 @@ module.exports = defineConfig([
     files: ['test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'devservice/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },
+  {
+    files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js'],
+    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', Buffer: 'readonly' } },
+  },
 ]);

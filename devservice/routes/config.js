@@ -1,0 +1,39 @@
+// GET /config: the remote configuration; the membership part follows the signed-in user, if any.
+function configJson(state, user) {
+  const plan = user?.profile.subscription_plan ?? 'Free';
+  return {
+    app: { name: 'Tolvarin', accent_color: '#C5F45D', support_email: 'support@tolvarin.app', version: '1.0.0' },
+    system: { maintenance_mode: state.maintenance, registration_open: true, require_edu_email: false },
+    languages: { default: 'en', available: ['en', 'fr', 'ht'] },
+    payments: { gateway: 'stripe', currency: 'USD', currency_symbol: '$', stripe_publishable_key: '' },
+    agora: { enabled: false, app_id: '', has_certificate: false },
+    broadcast: { enabled: false },
+    oauth: { google: { enabled: true, web_client_id: '' }, apple: { enabled: false } },
+    subscriptions: {
+      subscriber: plan !== 'Free',
+      plan,
+      gates: {
+        host_meetup: false,
+        calls: false,
+        people_distance: false,
+        stories: false,
+        reels: false,
+        boost: false,
+        story_viewers: false,
+        connection_limit: false,
+      },
+    },
+    social: { graph_mode: 'follow', live_enabled: false, demo_watch_only: false },
+    maps: { google_maps_api_key: '' },
+  };
+}
+
+module.exports = {
+  name: 'config',
+  register(api) {
+    api.get('/config', (ctx) => configJson(ctx.state, ctx.user));
+    api.control('maintenance', (state, value) => {
+      state.maintenance = value === true;
+    });
+  },
+};

@@ -1,0 +1,172 @@
+// What a journey gets: a browser page on a fresh stand-in, and helpers to drive the app.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 700, height: 1000 },
+  wide: { width: 1000, height: 800 },
+};
+
+const TOKEN_KEY = 'tolvarin.secure.tolvarin_auth_token';
+
+const DEMO = { email: 'demo@tolvarin.app', password: process.env.TOLVARIN_DEMO_PASSWORD ?? 'tolvarin-demo' };
+
+// Without the background-networking flags Chromium keeps dialling out to a closed network.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** CHROMIUM_PATH, else the first chromium-like program on PATH. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+async function launchBrowser() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/**
+ * The journey's toolbox. `service` is a running stand-in, `context` a fresh browser context.
+ * t.page is the Playwright page; the helpers below cover the common steps.
+ */
+function createJourneyTools({ service, context, page, baseUrl }) {
+  const pageErrors = [];
+  const missingEndpoints = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/api/') && (response.status() === 404 || response.status() === 405)) {
+      missingEndpoints.push(`${response.request().method()} ${url.pathname} ${response.status()}`);
+    }
+  });
+
+  async function api(method, apiPath, { json, token } = {}) {
+    const headers = { Accept: 'application/json' };
+    if (json !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(baseUrl + '/api' + apiPath, {
+      method,
+      headers,
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    const text = await response.text();
+    let body = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON
+    }
+    return { status: response.status, body };
+  }
+
+  const tools = {
+    page,
+    context,
+    service,
+    baseUrl,
+    sizes: SIZES,
+    demo: DEMO,
+    pageErrors,
+    missingEndpoints,
+
+    /** Opens the app at a size name ("phone", "tablet", "wide") or {width, height}. */
+    async open(size = 'phone', urlPath = '/') {
+      await page.setViewportSize(typeof size === 'string' ? SIZES[size] : size);
+      await page.goto(baseUrl + urlPath);
+    },
+
+    /** Puts a bearer token into the browser's secure storage before the app's next first load. */
+    async setToken(token) {
+      await context.addInitScript(
+        ([key, value]) => {
+          if (window.sessionStorage.getItem('__tolvarinSeeded') === null) {
+            window.localStorage.setItem(key, value);
+            window.sessionStorage.setItem('__tolvarinSeeded', '1');
+          }
+        },
+        [TOKEN_KEY, token],
+      );
+    },
+
+    /** Signs in through the API and gives the token (the demo account by default). */
+    async signInToken(email = DEMO.email, password = DEMO.password) {
+      const answer = await api('POST', '/auth/login', { json: { email, password } });
+      if (typeof answer.body?.token !== 'string') throw new Error(`Sign-in of ${email} gave ${answer.status}`);
+      return answer.body.token;
+    },
+
+    /** Opens the app already signed in (demo account by default). */
+    async openSignedIn(size = 'phone', urlPath = '/', email, password) {
+      await tools.setToken(await tools.signInToken(email, password));
+      await tools.open(size, urlPath);
+    },
+
+    /** The element with a testID (rendered as data-testid in the browser). */
+    byTestId(testId) {
+      return page.getByTestId(testId);
+    },
+
+    /** Waits until a text is visible; `exact` matches the whole text of an element. */
+    async waitForText(text, { exact = false, timeout } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+    },
+
+    /** Waits until a text is gone (or never shown). */
+    async waitForNoText(text, { exact = false, timeout } = {}) {
+      await page.getByText(text, { exact }).first().waitFor({ state: 'hidden', timeout });
+    },
+
+    async tap(testId) {
+      await page.getByTestId(testId).first().click();
+    },
+
+    async type(testId, text) {
+      await page.getByTestId(testId).first().fill(text);
+    },
+
+    /** POST /__control, e.g. { maintenance: true } or { reset: true }. */
+    async control(body) {
+      const response = await fetch(baseUrl + '/__control', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`control ${JSON.stringify(body)} gave ${response.status}`);
+      return response.json();
+    },
+
+    api,
+
+    /** The token the app holds in secure storage, or null. */
+    async storedToken() {
+      return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+    },
+  };
+  return tools;
+}
+
+module.exports = { SIZES, TOKEN_KEY, DEMO, CHROMIUM_FLAGS, findChromium, launchBrowser, createJourneyTools };
