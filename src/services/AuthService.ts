@@ -99,6 +99,7 @@ export class AuthService {
   /** The push token last accepted by the service in this run, and the user it was sent for. */
   lastRegisteredPushToken: string | undefined;
   lastRegisteredUserId: number | undefined;
+  private registering: { readonly key: string; readonly done: Promise<void> } | undefined;
 
   get isLoggedIn(): boolean {
     return this.user.value !== undefined;
@@ -331,18 +332,31 @@ export class AuthService {
     );
   }
 
-  /** Sends the push token unless this user already registered it in this run; never fails. */
-  private async registerDevice(): Promise<void> {
+  /**
+   * Sends the push token unless this user already registered it in this run; a second call
+   * while the same registration is under way waits for it. Never fails.
+   */
+  private registerDevice(): Promise<void> {
     const user = this.user.value;
     const token = PushService.instance.token.value;
-    if (user === undefined || token === undefined || token === '') return;
-    if (this.lastRegisteredPushToken === token && this.lastRegisteredUserId === user.id) return;
-    try {
-      await ApiClient.instance.client.post('/devices', { fcm_token: token, platform: 'android' });
-      this.lastRegisteredPushToken = token;
-      this.lastRegisteredUserId = user.id;
-    } catch {
-      // Tried again on the next attempt or token change.
+    if (user === undefined || token === undefined || token === '') return Promise.resolve();
+    if (this.lastRegisteredPushToken === token && this.lastRegisteredUserId === user.id) {
+      return Promise.resolve();
     }
+    const key = `${user.id}\n${token}`;
+    if (this.registering?.key === key) return this.registering.done;
+    const done = (async () => {
+      try {
+        await ApiClient.instance.client.post('/devices', { fcm_token: token, platform: 'android' });
+        this.lastRegisteredPushToken = token;
+        this.lastRegisteredUserId = user.id;
+      } catch {
+        // Tried again on the next attempt or token change.
+      } finally {
+        if (this.registering?.done === done) this.registering = undefined;
+      }
+    })();
+    this.registering = { key, done };
+    return done;
   }
 }
