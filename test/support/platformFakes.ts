@@ -1,12 +1,12 @@
 import { filesFake } from './platform/files';
+import { firebaseFake } from './platform/firebase';
+import { startupFake } from './platform/startup';
 import { googleSignInFake } from './platform/googleSignIn';
+import { locationFake } from './platform/location';
+import { mapsFake } from './platform/maps';
 import { pushFake } from './platform/push';
+import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [
-  secureStorageFake,
-  filesFake,
-  googleSignInFake,
-  pushFake,
-];
+export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake];

@@ -1,0 +1,28 @@
+/** The app's view of the location permission: asking again is allowed only for 'denied'. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** A fix as the app uses it: degrees and the fix's own time stamp (ms since the epoch). */
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly timestamp: number;
+}
+
+export function permissionFrom(response: {
+  granted: boolean;
+  canAskAgain: boolean;
+}): LocationPermission {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export function positionFrom(fix: {
+  coords: { latitude: number; longitude: number };
+  timestamp: number;
+}): DevicePosition {
+  return {
+    latitude: fix.coords.latitude,
+    longitude: fix.coords.longitude,
+    timestamp: fix.timestamp,
+  };
+}

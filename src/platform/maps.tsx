@@ -1,0 +1,83 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import NativeMapView, {
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MapPressEvent,
+} from 'react-native-maps';
+import {
+  evenPadding,
+  nativeCamera,
+  nativeLineProps,
+  nativeMapOptions,
+  nativeMarkerProps,
+  type MapController,
+  type MapViewProps,
+} from './mapOptions';
+
+export type {
+  MapCamera,
+  MapController,
+  MapCoordinate,
+  MapLineSpec,
+  MapMarkerSpec,
+  MapPadding,
+  MapScreenOptions,
+  MapViewProps,
+} from './mapOptions';
+
+/** The Google map with the app's common options. */
+export function MapView(props: MapViewProps) {
+  const { initialCamera, markers, lines, padding, onReady, onPress, style, testID } = props;
+  const ref = useRef<NativeMapView>(null);
+  const options = nativeMapOptions(props);
+  // The first camera only: later moves go through the controller.
+  const [firstCamera] = useState(() => nativeCamera(initialCamera));
+
+  const controller = useMemo<MapController>(
+    () => ({
+      async animateCamera(camera) {
+        ref.current?.animateCamera(nativeCamera(camera));
+      },
+      async fitToCoordinates(points, edge) {
+        ref.current?.fitToCoordinates(
+          points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+          { edgePadding: evenPadding(edge), animated: true },
+        );
+      },
+    }),
+    [],
+  );
+
+  const handleReady = useCallback(() => onReady?.(controller), [onReady, controller]);
+  const handlePress = useCallback(
+    (e: MapPressEvent) => onPress?.(e.nativeEvent.coordinate),
+    [onPress],
+  );
+
+  return (
+    <NativeMapView
+      ref={ref}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      testID={testID}
+      initialCamera={firstCamera}
+      mapPadding={padding}
+      onMapReady={handleReady}
+      onPress={onPress ? handlePress : undefined}
+      {...options}
+    >
+      {markers?.map((m) => (
+        <Marker
+          key={m.id}
+          {...nativeMarkerProps(m)}
+          onCalloutPress={m.onInfoWindowPress}
+          onDragEnd={m.onDragEnd ? (e) => m.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
+        />
+      ))}
+      {lines?.map((l) => (
+        <Polyline key={l.id} {...nativeLineProps(l)} />
+      ))}
+    </NativeMapView>
+  );
+}

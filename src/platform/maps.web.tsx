@@ -1,0 +1,178 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
+import { Txt } from '../components/Txt';
+import {
+  cameraToFit,
+  projectToBox,
+  unprojectFromBox,
+  type MapCamera,
+  type MapController,
+  type MapCoordinate,
+  type MapPadding,
+  type MapViewProps,
+  type Size,
+} from './mapOptions';
+
+export type {
+  MapCamera,
+  MapController,
+  MapCoordinate,
+  MapLineSpec,
+  MapMarkerSpec,
+  MapPadding,
+  MapScreenOptions,
+  MapViewProps,
+} from './mapOptions';
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+const PIN = 24;
+
+/**
+ * The browser preview's map: a plain surface with the markers as tappable pins placed by their
+ * coordinates; a tapped pin shows its info window, which can be tapped in turn.
+ */
+export function MapView(props: MapViewProps) {
+  const { initialCamera, markers, lines, onReady, onPress, style, testID } = props;
+  const padding = props.padding ?? NO_PADDING;
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [camera, setCamera] = useState<MapCamera>(initialCamera);
+  const [selected, setSelected] = useState<string | undefined>();
+  const inner: Size = {
+    width: Math.max(0, size.width - padding.left - padding.right),
+    height: Math.max(0, size.height - padding.top - padding.bottom),
+  };
+  // The controller outlives renders: it reads the latest box and callback through refs.
+  const innerRef = useRef<Size>(inner);
+  const readyRef = useRef(onReady);
+  useEffect(() => {
+    innerRef.current = inner;
+    readyRef.current = onReady;
+  });
+
+  const controller = useMemo<MapController>(
+    () => ({
+      async animateCamera(next) {
+        setCamera(next);
+      },
+      async fitToCoordinates(points, edge) {
+        const fitted = cameraToFit(points, innerRef.current, edge);
+        if (fitted) setCamera(fitted);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    readyRef.current?.(controller);
+  }, [controller]);
+
+  const place = (c: MapCoordinate) => {
+    const p = projectToBox(c, camera, inner);
+    return { x: p.x + padding.left, y: p.y + padding.top };
+  };
+
+  const onSurfacePress = (e: GestureResponderEvent) => {
+    setSelected(undefined);
+    const { locationX, locationY } = e.nativeEvent;
+    onPress?.(unprojectFromBox(locationX - padding.left, locationY - padding.top, camera, inner));
+  };
+
+  return (
+    <View
+      style={[styles.surface, style]}
+      testID={testID ?? 'map'}
+      onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
+    >
+      <Pressable style={StyleSheet.absoluteFill} onPress={onSurfacePress} testID="map-surface" />
+      {lines && lines.length > 0 ? (
+        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+          {lines.map((line) => (
+            <Polyline
+              key={line.id}
+              points={line.points.map((c) => `${place(c).x},${place(c).y}`).join(' ')}
+              stroke={line.color}
+              strokeWidth={line.width}
+              strokeLinecap={line.cap ?? 'butt'}
+              strokeLinejoin={line.joint ?? 'miter'}
+              fill="none"
+            />
+          ))}
+        </Svg>
+      ) : null}
+      {markers?.map((m) => {
+        const { x, y } = place(m.coordinate);
+        const shown = selected === m.id && (m.title !== undefined || m.snippet !== undefined);
+        return (
+          <View key={m.id} style={[styles.anchor, { left: x, top: y }]} pointerEvents="box-none">
+            {shown ? (
+              <Pressable
+                testID={`map-callout-${m.id}`}
+                style={styles.callout}
+                onPress={m.onInfoWindowPress}
+              >
+                {m.title !== undefined ? (
+                  <Txt style={styles.title} numberOfLines={1}>
+                    {m.title}
+                  </Txt>
+                ) : null}
+                {m.snippet !== undefined ? (
+                  <Txt style={styles.snippet} numberOfLines={1}>
+                    {m.snippet}
+                  </Txt>
+                ) : null}
+              </Pressable>
+            ) : null}
+            <Pressable
+              testID={`map-marker-${m.id}`}
+              accessibilityLabel={m.title}
+              onPress={() => setSelected(m.id)}
+              style={[styles.pin, { backgroundColor: `hsl(${m.hue ?? 0}, 100%, 50%)` }]}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: '#E6EDE3', overflow: 'hidden' },
+  anchor: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  pin: {
+    position: 'absolute',
+    bottom: 0,
+    left: -PIN / 2,
+    width: PIN,
+    height: PIN,
+    borderRadius: PIN / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.35)',
+  },
+  callout: {
+    position: 'absolute',
+    bottom: PIN + 8,
+    left: -90,
+    width: 180,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+  },
+  title: { fontSize: 13, fontWeight: '700', color: '#173E33' },
+  snippet: { fontSize: 12, color: '#748578' },
+});
