@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePopSelf } from '../navigation/navigation';
+import { AppText } from '../theme/AppText';
+import { useAppScheme } from '../theme/AppScheme';
+import { Txt } from './Txt';
+
+/** A screen that later work fills in: a page with a back button and the screen's name. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  const scheme = useAppScheme();
+  const insets = useSafeAreaInsets();
+  const popSelf = usePopSelf();
+  return (
+    <View style={[styles.page, { backgroundColor: scheme.page, paddingTop: insets.top + 8 }]}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="placeholder-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => popSelf()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
+        </Pressable>
+        <Txt testID="placeholder-title" spec={AppText.display(scheme.text, 22)} numberOfLines={1}>
+          {title}
+        </Txt>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, minHeight: 56 },
+  back: { padding: 8 },
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { installE2eHook } from './e2eHook';
+import { appNavigatorKey, noteNavigationState, type ParamList } from './navigation';
+import { routes, type PlainParams, type RouteEntry, type RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+const entries = Object.entries(routes) as [RouteName, RouteEntry][];
+
+const firstRoute = ('RootGate' in routes ? 'RootGate' : entries[0][0]) as RouteName;
+
+const title = { formatter: () => 'Tolvarin' };
+
+/** The app's one stack of screens, reachable everywhere through `appNavigatorKey`. */
+export function AppNavigator({
+  initialRoute = firstRoute,
+  initialParams,
+  theme,
+}: {
+  initialRoute?: RouteName;
+  initialParams?: PlainParams;
+  theme?: Theme;
+}) {
+  useEffect(() => installE2eHook(), []);
+  return (
+    <NavigationContainer
+      ref={appNavigatorKey}
+      theme={theme}
+      documentTitle={title}
+      onStateChange={noteNavigationState}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {entries.map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={entry.getComponent}
+            options={entry.options}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,172 @@
+import { Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  appNavigatorKey,
+  pop,
+  popUntil,
+  push,
+  replace,
+  replaceAll,
+  stackRoutes,
+  usePopSelf,
+  useRouteExtras,
+  useRouteParams,
+} from '../../src/navigation/navigation';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
+
+type Probe = { popSelf: (result?: unknown) => boolean; extras: unknown; params: object };
+const mockProbes = new Map<string, Probe>();
+
+function MockProbeScreen() {
+  const route = useRoute();
+  const probe = { popSelf: usePopSelf(), extras: useRouteExtras<unknown>(), params: useRouteParams() };
+  mockProbes.set(route.key, probe);
+  return <Text>{`${route.name} ${route.key}`}</Text>;
+}
+
+// A table of probe screens stands in for the app's screens.
+jest.mock('../../src/navigation/routes', () => ({
+  routes: {
+    A: { getComponent: () => MockProbeScreen },
+    B: { getComponent: () => MockProbeScreen },
+    C: { getComponent: () => MockProbeScreen },
+  },
+}));
+
+type Name = Parameters<typeof push>[0];
+const A = 'A' as Name;
+const B = 'B' as Name;
+const C = 'C' as Name;
+
+const names = () => stackRoutes().map((r) => r.name);
+const keys = () => stackRoutes().map((r) => r.key);
+
+function start() {
+  mockProbes.clear();
+  render(<AppNavigator initialRoute={A} />);
+}
+
+function open<R>(route: Name, params?: Record<string, number | string>, key?: string) {
+  let done!: Promise<R | undefined>;
+  act(() => {
+    done = push<R>(route, params, { key, extras: key ? { record: new Date(0) } : undefined });
+  });
+  return done;
+}
+
+describe('push and pop', () => {
+  test('push resolves with the result of pop once the route has left', async () => {
+    start();
+    const result = open<string>(B, { id: 7 });
+    expect(names()).toEqual(['A', 'B']);
+    act(() => {
+      expect(pop('picked')).toBe(true);
+    });
+    expect(names()).toEqual(['A']);
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test('the first route is never popped', () => {
+    start();
+    act(() => {
+      expect(pop('x')).toBe(false);
+    });
+    expect(names()).toEqual(['A']);
+  });
+
+  test('a keyed route gets that key, its params and its extras; the same key is not pushed twice', async () => {
+    start();
+    const first = open<number>(B, { id: 7, title: 'Hi' }, 'incoming_call_5');
+    const again = open<number>(B, { id: 8 }, 'incoming_call_5');
+    expect(keys()).toEqual([expect.any(String), 'incoming_call_5']);
+    const probe = mockProbes.get('incoming_call_5')!;
+    expect(probe.params).toEqual({ id: 7, title: 'Hi' });
+    expect(probe.extras).toEqual({ record: new Date(0) });
+    act(() => {
+      probe.popSelf(3);
+    });
+    await expect(first).resolves.toBe(3);
+    await expect(again).resolves.toBe(3);
+  });
+
+  test('a route closed by the back action resolves with undefined', async () => {
+    start();
+    const result = open(B);
+    act(() => {
+      appNavigatorKey.goBack();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('replace, replaceAll and popUntil', () => {
+  test('replace swaps the top route and completes its push with undefined', async () => {
+    start();
+    const b = open(B);
+    act(() => {
+      void replace(C, { n: 1 });
+    });
+    expect(names()).toEqual(['A', 'C']);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  test('replaceAll leaves only the new route and completes every push', async () => {
+    start();
+    const b = open(B);
+    const c = open(C);
+    act(() => {
+      void replaceAll(B);
+    });
+    expect(names()).toEqual(['B']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['to the nearest matching route', (r: { name: string }) => r.name === 'B', ['A', 'B', 'B']],
+    ['down to the first route when nothing matches', () => false, ['A']],
+    ['nothing when the top matches', (r: { name: string }) => r.name === 'C', ['A', 'B', 'B', 'C']],
+  ])('popUntil pops %s', (_label, predicate, left) => {
+    start();
+    void open(B);
+    void open(B);
+    void open(C);
+    act(() => popUntil(predicate));
+    expect(names()).toEqual(left);
+  });
+});
+
+describe('popSelf', () => {
+  test('pops only while its route is on top, and only once', async () => {
+    start();
+    const b = open<string>(B, undefined, 'b');
+    const c = open<string>(C, undefined, 'c');
+    act(() => {
+      expect(mockProbes.get('b')!.popSelf('from b')).toBe(false);
+    });
+    expect(names()).toEqual(['A', 'B', 'C']);
+    const popC = mockProbes.get('c')!.popSelf;
+    act(() => {
+      expect(popC('first')).toBe(true);
+      expect(popC('second')).toBe(false);
+    });
+    expect(names()).toEqual(['A', 'B']);
+    await expect(c).resolves.toBe('first');
+    act(() => {
+      expect(popC('late')).toBe(false);
+    });
+    expect(names()).toEqual(['A', 'B']);
+    expect(screen.getByText('B b')).toBeTruthy();
+    act(() => {
+      mockProbes.get('b')!.popSelf('from b');
+    });
+    await expect(b).resolves.toBe('from b');
+  });
+});
+
+test('before the navigator is ready, push resolves with undefined and nothing else happens', async () => {
+  expect(appNavigatorKey.isReady()).toBe(false);
+  await expect(push(B)).resolves.toBeUndefined();
+  expect(pop()).toBe(false);
+  expect(stackRoutes()).toEqual([]);
+});

@@ -1,0 +1,45 @@
+// Screen-test rendering, with the real overlay host so sheets, dialogs and message bars show.
+//
+//   const view = renderApp({ route: 'LoginScreen', params: { email: 'a@b.c' } });
+//     the navigator (appNavigatorKey) starting at that route; push/pop work as in the app.
+//   const view = renderScreen(<SomeView />);
+//     one view without a navigator (for views that use no navigation hooks).
+//
+// Both return the @testing-library/react-native render result. currentRoute() names the top route.
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { appNavigatorKey } from '../../src/navigation/navigation';
+import { OverlayHost } from '../../src/navigation/OverlayHost';
+import type { PlainParams, RouteName } from '../../src/navigation/routes';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost>{children}</OverlayHost>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderApp({ route, params }: { route?: RouteName; params?: PlainParams } = {}) {
+  return render(
+    <Providers>
+      <AppNavigator initialRoute={route} initialParams={params} />
+    </Providers>,
+  );
+}
+
+export function renderScreen(element: ReactElement) {
+  return render(<Providers>{element}</Providers>);
+}
+
+/** The name of the route on top, or undefined before the navigator is ready. */
+export function currentRoute(): string | undefined {
+  return appNavigatorKey.isReady() ? appNavigatorKey.getCurrentRoute()?.name : undefined;
+}
