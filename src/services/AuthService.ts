@@ -345,18 +345,20 @@ export class AuthService {
     }
     const key = `${user.id}\n${token}`;
     if (this.registering?.key === key) return this.registering.done;
-    const done = (async () => {
-      try {
-        await ApiClient.instance.client.post('/devices', { fcm_token: token, platform: 'android' });
-        this.lastRegisteredPushToken = token;
-        this.lastRegisteredUserId = user.id;
-      } catch {
-        // Tried again on the next attempt or token change.
-      } finally {
-        if (this.registering?.done === done) this.registering = undefined;
-      }
-    })();
+    const done = this.sendDevice(user.id, token).finally(() => {
+      if (this.registering?.done === done) this.registering = undefined;
+    });
     this.registering = { key, done };
     return done;
+  }
+
+  private async sendDevice(userId: number, token: string): Promise<void> {
+    try {
+      await ApiClient.instance.client.post('/devices', { fcm_token: token, platform: 'android' });
+      this.lastRegisteredPushToken = token;
+      this.lastRegisteredUserId = userId;
+    } catch {
+      // Tried again on the next attempt or token change.
+    }
   }
 }
