@@ -5,6 +5,7 @@
 module.exports = [
   require('./config'),
   require('./auth'),
+  require('./profile'),
   require('./devices'),
   require('./notifications'),
   require('./conversations'),

@@ -152,6 +152,7 @@ describe('bearer token', () => {
       ['POST', '/api/presence'],
       ['GET', '/api/notifications/unread-count'],
       ['GET', '/api/conversations/unread-count'],
+      ['PUT', '/api/profile'],
     ]) {
       const answer = await call(method, urlPath, { token });
       expect([urlPath, answer.status, answer.body]).toEqual([urlPath, 401, { message: 'Unauthenticated.' }]);
@@ -180,6 +181,31 @@ describe('bearer token', () => {
     const token = await demoToken();
     const answer = await call('POST', '/api/devices', { token, json: { platform: 'android' } });
     expect(answer.status).toBe(422);
+  });
+});
+
+describe('profile', () => {
+  it('saves the fields it knows and answers the user', async () => {
+    const token = await demoToken();
+    const json = { bio: 'New bio', website_url: null, last_lat: null, last_lng: null, unknown_key: 1 };
+    const answer = await call('PUT', '/api/profile', { token, json });
+    expect(answer.status).toBe(200);
+    expect(ApiUser.fromJson(answer.body.data)).toMatchObject({ bio: 'New bio', websiteUrl: undefined });
+    expect((await call('GET', '/api/auth/me', { token })).body.data.bio).toBe('New bio');
+  });
+
+  it.each([
+    ['age', 'twenty'],
+    ['name', ''],
+    ['interests', ['ok', 3]],
+    ['last_lat', 91],
+    ['open_to_dating', 'true'],
+  ])('refuses %s = %p and changes nothing', async (key, value) => {
+    const token = await demoToken();
+    const answer = await call('PUT', '/api/profile', { token, json: { bio: 'Changed', [key]: value } });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual([key]);
+    expect((await call('GET', '/api/auth/me', { token })).body.data.bio).toBe('Coffee runs, pickup hoops and sunsets.');
   });
 });
 
