@@ -14,14 +14,14 @@ import { appNavigatorKey } from '../../src/navigation/navigation';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import type { PlainParams, RouteName } from '../../src/navigation/routes';
 
-const metrics = {
+export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <OverlayHost>{children}</OverlayHost>
     </SafeAreaProvider>
   );
