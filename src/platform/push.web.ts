@@ -1,9 +1,5 @@
 // The browser preview has no push messaging.
 
-export function isFirebaseConfigured(): boolean {
-  return false;
-}
-
 export async function readPushToken(): Promise<string> {
   throw new Error('Push messaging is not available in the browser preview');
 }

@@ -1,4 +1,9 @@
-import { isFirebaseConfigured, listenPushTokenRefresh, readPushToken } from '../platform/push';
+import {
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+} from '../platform/firebase';
+import { listenPushTokenRefresh, readPushToken } from '../platform/push';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
 
@@ -51,7 +56,8 @@ export class PushService {
     if (this.initialized) return;
     this.initialized = true;
     try {
-      if (isFirebaseConfigured()) {
+      if (DefaultFirebaseOptions.isConfigured) {
+        if (!firebaseAppExists()) await initializeFirebase();
         try {
           this.token.set(await readPushToken());
         } catch {

@@ -7,6 +7,7 @@ import { PushService } from '../../src/services/PushService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { googleSignInFake } from '../support/platform/googleSignIn';
+import { firebaseFake } from '../support/platform/firebase';
 import { pushFake } from '../support/platform/push';
 import { secureStorageFake } from '../support/platform/secureStorage';
 
@@ -545,7 +546,7 @@ describe('device registration', () => {
   });
 
   it('registers the token at once after sign-in and not again once accepted', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     pushFake.token = 'fcm-1';
     await PushService.instance.init();
     fakeService().onPost('/devices').reply(200, {});
@@ -556,7 +557,7 @@ describe('device registration', () => {
   });
 
   it('after push is ready tries six times with waits of 1 to 5 s', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     pushFake.token = 'fcm-1';
     await PushService.instance.init();
     fakeService().onPost('/devices').reply(500);
@@ -578,7 +579,7 @@ describe('device registration', () => {
   });
 
   it('stops the series once nobody is signed in', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     pushFake.token = 'fcm-1';
     await PushService.instance.init();
     fakeService().onPost('/devices').reply(500);
@@ -591,7 +592,7 @@ describe('device registration', () => {
   });
 
   it('waits for push to be ready, and registers a token that arrives later at once', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     fakeService().onPost('/devices').reply(200, {});
     await login();
     await jest.advanceTimersByTimeAsync(60_000);
@@ -616,7 +617,7 @@ describe('device registration', () => {
   });
 
   it('sends an accepted token again for another user, but not twice for the same user', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     pushFake.token = 'fcm-1';
     await PushService.instance.init();
     fakeService().onPost('/devices').reply(200, {});

@@ -1,4 +1,5 @@
 import { PushService } from '../../src/services/PushService';
+import { firebaseFake } from '../support/platform/firebase';
 import { pushFake } from '../support/platform/push';
 
 const push = () => PushService.instance;
@@ -13,9 +14,11 @@ describe('PushService.init', () => {
   });
 
   it('stores the device token and every refreshed one, then completes ready', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
+    firebaseFake.appExists = true;
     pushFake.token = 'fcm-1';
     await push().init();
+    expect(firebaseFake.initCalls).toBe(0);
     expect(push().token.value).toBe('fcm-1');
     pushFake.refreshToken('fcm-2');
     expect(push().token.value).toBe('fcm-2');
@@ -23,7 +26,7 @@ describe('PushService.init', () => {
   });
 
   it('a failed token read still listens for refreshes and completes ready', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     await push().init();
     expect(push().token.value).toBeUndefined();
     expect(push().isReady).toBe(true);
@@ -31,8 +34,18 @@ describe('PushService.init', () => {
     expect(push().token.value).toBe('fcm-3');
   });
 
+  it('starts Firebase when no app exists; a failed start still completes ready', async () => {
+    firebaseFake.configured = true;
+    firebaseFake.init = 'fail';
+    pushFake.token = 'fcm-1';
+    await push().init();
+    expect(firebaseFake.initCalls).toBe(1);
+    expect(pushFake.tokenReads).toBe(0);
+    expect(push().isReady).toBe(true);
+  });
+
   it('runs once per process', async () => {
-    pushFake.configured = true;
+    firebaseFake.configured = true;
     await push().init();
     await push().init();
     expect(pushFake.tokenReads).toBe(1);

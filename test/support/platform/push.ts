@@ -1,12 +1,10 @@
-/** Push messaging: whether Firebase is usable, the token it answers with and token refreshes. */
+/** Push messaging: the token it answers with and token refreshes. */
 export const pushFake = {
-  configured: false,
   /** The token answered; undefined makes the read fail. */
   token: undefined as string | undefined,
   tokenReads: 0,
   listeners: [] as ((token: string) => void)[],
   reset(): void {
-    this.configured = false;
     this.token = undefined;
     this.tokenReads = 0;
     this.listeners = [];
@@ -16,10 +14,6 @@ export const pushFake = {
     for (const listener of [...this.listeners]) listener(token);
   },
 };
-
-export function isFirebaseConfigured(): boolean {
-  return pushFake.configured;
-}
 
 export async function readPushToken(): Promise<string> {
   pushFake.tokenReads += 1;
