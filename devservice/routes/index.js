@@ -10,4 +10,5 @@ module.exports = [
   require('./notifications'),
   require('./conversations'),
   require('./commerce'),
+  require('./plans'),
 ];
