@@ -67,6 +67,21 @@ describe('push and pop', () => {
     await expect(result).resolves.toBe('picked');
   });
 
+  test('calls in one tick build on each other', () => {
+    start();
+    act(() => {
+      void push(B);
+      void push(C);
+      pop();
+      void push(B, { n: 2 });
+    });
+    expect(stackRoutes().map((r) => [r.name, r.params])).toEqual([
+      ['A', undefined],
+      ['B', undefined],
+      ['B', { n: 2 }],
+    ]);
+  });
+
   test('the first route is never popped', () => {
     start();
     act(() => {
