@@ -121,8 +121,10 @@ function createJourneyTools({ service, context, page, baseUrl }) {
 
     /** Opens the app already signed in (demo account by default). */
     async openSignedIn(size = 'phone', urlPath = '/', email, password) {
-      await tools.setToken(await tools.signInToken(email, password));
+      const token = await tools.signInToken(email, password);
+      await tools.setToken(token);
       await tools.open(size, urlPath);
+      return token;
     },
 
     /** The element with a testID (rendered as data-testid in the browser). */
@@ -160,6 +162,18 @@ function createJourneyTools({ service, context, page, baseUrl }) {
     },
 
     api,
+
+    /**
+     * A promise of the app's next API answer to method + path (without "/api"); start it before the
+     * step that sends the request: `const me = t.nextApiAnswer('GET', '/auth/me'); await t.open();`.
+     */
+    nextApiAnswer(method, apiPath, { timeout } = {}) {
+      return page.waitForResponse(
+        (response) =>
+          response.request().method() === method && new URL(response.url()).pathname === '/api' + apiPath,
+        { timeout },
+      );
+    },
 
     /** The token the app holds in secure storage, or null. */
     async storedToken() {
