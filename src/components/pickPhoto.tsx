@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Tr } from '../l10n/Tr';
+import { useLocale } from '../l10n/useLocale';
+import { showModalSheet, type CloseOverlay } from '../navigation/overlay';
+import { pickPhotoFile, type PhotoSource } from '../platform/pickers';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from '../theme/AppText';
+import { Txt } from './Txt';
+
+const JPEG_QUALITY = 78;
+const MAX_WIDTH = 1280;
+
+function Option({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
+      <MaterialIcons name={icon} size={22} color={AppColors.ink} />
+      <Txt
+        spec={AppText.body({ size: 15, weight: 700, color: AppColors.ink })}
+        style={styles.optionLabel}
+      >
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+function PhotoSourceSheet({ title, close }: { title: string; close: CloseOverlay<PhotoSource> }) {
+  useLocale();
+  return (
+    <View testID="photo-source-sheet" style={styles.panel}>
+      <View style={styles.handle} />
+      <Txt spec={AppText.display(AppColors.ink, 22)} style={styles.title}>
+        {title}
+      </Txt>
+      <Option
+        testID="photo-source-camera"
+        icon="photo-camera"
+        label={Tr.lookup('Take a photo')}
+        onTap={() => close('camera')}
+      />
+      <View style={styles.gap} />
+      <Option
+        testID="photo-source-gallery"
+        icon="photo-library"
+        label={Tr.lookup('Choose from library')}
+        onTap={() => close('gallery')}
+      />
+    </View>
+  );
+}
+
+/**
+ * Asks for the camera or the library, then gives the picked photo's file path (at most 1280 wide,
+ * JPEG quality 78), or none when the sheet is dismissed, the user cancels or access is refused.
+ */
+export async function pickPhoto(
+  title: string,
+  isMounted: () => boolean,
+): Promise<string | undefined> {
+  const source = await showModalSheet<PhotoSource>(
+    (close) => <PhotoSourceSheet title={title} close={close} />,
+    {
+      transparent: true,
+    },
+  );
+  if (source === undefined || !isMounted()) return undefined;
+  try {
+    return await pickPhotoFile(source, { quality: JPEG_QUALITY, maxWidth: MAX_WIDTH });
+  } catch {
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 22,
+    paddingTop: 14,
+    paddingBottom: 28,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: '#00000026',
+  },
+  title: { marginTop: 16, marginBottom: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.cream,
+    borderRadius: 14,
+    padding: 15,
+  },
+  optionLabel: { marginLeft: 12, flexShrink: 1 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,46 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import {
+  compressFor,
+  pathOfUri,
+  resizeWidth,
+  type PhotoSource,
+  type PickPhotoOptions,
+} from './pickerRules';
+
+export type { PhotoSource, PickPhotoOptions } from './pickerRules';
+
+/**
+ * Lets the user take or choose a photo and gives its file path, scaled down to the maximum width
+ * and saved once as JPEG at the given quality; none when cancelled or access is refused.
+ */
+export async function pickPhotoFile(
+  source: PhotoSource,
+  options: PickPhotoOptions,
+): Promise<string | undefined> {
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return undefined;
+  }
+  // Quality 1 here: the picture is compressed once, when saved below.
+  const pickerOptions: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 1,
+    exif: false,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(pickerOptions)
+      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  if (result.canceled || result.assets.length === 0) return undefined;
+  const asset = result.assets[0];
+  const context = ImageManipulator.manipulate(asset.uri);
+  const width = resizeWidth(asset.width, options.maxWidth);
+  if (width !== undefined) context.resize({ width });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    compress: compressFor(options.quality),
+    format: SaveFormat.JPEG,
+  });
+  return pathOfUri(saved.uri);
+}

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { pickPhoto } from '../../src/components/pickPhoto';
+import { Tr } from '../../src/l10n/Tr';
+import { OverlayHost } from '../../src/navigation/OverlayHost';
+import { AppState } from '../../src/state/AppState';
+import { pickersFake } from '../support/platform/pickers';
+
+const mounted = () => true;
+
+function showHost() {
+  render(
+    <OverlayHost>
+      <View />
+    </OverlayHost>,
+  );
+}
+
+describe('pickPhoto', () => {
+  it('shows the title and both sources, translated', async () => {
+    await Tr.load();
+    AppState.instance.locale.set('fr');
+    showHost();
+    void pickPhoto('Ajouter une photo', mounted);
+    expect(await screen.findByText('Ajouter une photo')).toBeTruthy();
+    expect(screen.getByText('Prendre une photo')).toBeTruthy();
+    expect(screen.getByText('Choisir dans la bibliothèque')).toBeTruthy();
+  });
+
+  it.each([
+    ['photo-source-camera', 'camera'],
+    ['photo-source-gallery', 'gallery'],
+  ] as const)(
+    '%s opens the %s picker at quality 78, 1280 wide, and gives the path',
+    async (row, source) => {
+      showHost();
+      const picked = pickPhoto('Add a meetup photo', mounted);
+      fireEvent.press(await screen.findByTestId(row));
+      await expect(picked).resolves.toBe('/data/cache/picked.jpg');
+      expect(pickersFake.calls).toEqual([{ source, options: { quality: 78, maxWidth: 1280 } }]);
+    },
+  );
+
+  it('dismissing the sheet gives none and opens no picker', async () => {
+    showHost();
+    const picked = pickPhoto('Send photo', mounted);
+    fireEvent.press(await screen.findByTestId('sheet-backdrop'));
+    await expect(picked).resolves.toBeUndefined();
+    expect(pickersFake.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the user cancels the picker', () => (pickersFake.result = undefined), true, ['gallery']],
+    ['the picker fails', () => (pickersFake.fail = true), true, ['gallery']],
+    ['the caller has gone', () => undefined, false, []],
+  ])('gives none when %s', async (_case, arrange, isMounted, opened) => {
+    arrange();
+    showHost();
+    const picked = pickPhoto('Change profile photo', () => isMounted);
+    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+    await expect(picked).resolves.toBeUndefined();
+    expect(pickersFake.calls.map((c) => c.source)).toEqual(opened);
+  });
+});
