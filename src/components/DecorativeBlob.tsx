@@ -9,16 +9,17 @@ const BLOB_RADII = [0.63, 0.37, 0.54, 0.46, 0.43, 0.51, 0.49, 0.57] as const;
  * bottom left as fractions of the width, then their y as fractions of the height.
  */
 export function blobPath(width: number, height: number, radii: readonly number[]): string {
-  const [tlx, trx, brx, blx] = radii.slice(0, 4).map((r) => r * width);
-  const [tly, try_, bry, bly] = radii.slice(4, 8).map((r) => r * height);
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+  const [tlx, trx, brx, blx] = radii.slice(0, 4).map((r) => round(r * width));
+  const [tly, try_, bry, bly] = radii.slice(4, 8).map((r) => round(r * height));
   return [
     `M ${tlx} 0`,
-    `L ${width - trx} 0`,
+    `L ${round(width - trx)} 0`,
     `A ${trx} ${try_} 0 0 1 ${width} ${try_}`,
-    `L ${width} ${height - bry}`,
-    `A ${brx} ${bry} 0 0 1 ${width - brx} ${height}`,
+    `L ${width} ${round(height - bry)}`,
+    `A ${brx} ${bry} 0 0 1 ${round(width - brx)} ${height}`,
     `L ${blx} ${height}`,
-    `A ${blx} ${bly} 0 0 1 0 ${height - bly}`,
+    `A ${blx} ${bly} 0 0 1 0 ${round(height - bly)}`,
     `L 0 ${tly}`,
     `A ${tlx} ${tly} 0 0 1 ${tlx} 0`,
     'Z',

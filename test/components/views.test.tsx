@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 import { AdaptivePage } from '../../src/components/AdaptivePage';
+import { blobPath, DecorativeBlob } from '../../src/components/DecorativeBlob';
 import { HighlightHeadline, HSpan } from '../../src/components/HighlightHeadline';
 import { NetImg, netProvider } from '../../src/components/NetImg';
 import { PhotoOrPlaceholder } from '../../src/components/PhotoOrPlaceholder';
 import { StickerButton } from '../../src/components/StickerButton';
 import { StickerPill } from '../../src/components/StickerPill';
+import { StripedAvatar } from '../../src/components/StripedAvatar';
 import { StripedPlaceholder } from '../../src/components/StripedPlaceholder';
 import { VerifiedBadge } from '../../src/components/VerifiedBadge';
 import { AppState } from '../../src/state/AppState';
@@ -240,5 +242,21 @@ describe('ReelsPlayback', () => {
     reels.setActive(false);
     expect(seen).toEqual([true, false]);
     expect(reels.active.value).toBe(false);
+  });
+});
+
+describe('StripedAvatar and DecorativeBlob', () => {
+  it('draw a gradient circle with a person icon and an elliptical-cornered blob', () => {
+    render(
+      <>
+        <StripedAvatar testID="avatar" size={40} />
+        <DecorativeBlob color="#C5F45D" width={100} height={200} />
+      </>,
+    );
+    expect(flat('avatar')).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
+    expect(blobPath(100, 200, [0.63, 0.37, 0.54, 0.46, 0.43, 0.51, 0.49, 0.57])).toBe(
+      'M 63 0 L 63 0 A 37 102 0 0 1 100 102 L 100 102 A 54 98 0 0 1 46 200 L 46 200 ' +
+        'A 46 114 0 0 1 0 86 L 0 86 A 63 86 0 0 1 63 0 Z',
+    );
   });
 });
