@@ -35,12 +35,20 @@ export async function pickPhotoFile(
   if (result.canceled || result.assets.length === 0) return undefined;
   const asset = result.assets[0];
   const context = ImageManipulator.manipulate(asset.uri);
-  const width = resizeWidth(asset.width, options.maxWidth);
-  if (width !== undefined) context.resize({ width });
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({
-    compress: compressFor(options.quality),
-    format: SaveFormat.JPEG,
-  });
-  return pathOfUri(saved.uri);
+  try {
+    const width = resizeWidth(asset.width, options.maxWidth);
+    if (width !== undefined) context.resize({ width });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({
+        compress: compressFor(options.quality),
+        format: SaveFormat.JPEG,
+      });
+      return pathOfUri(saved.uri);
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
 }

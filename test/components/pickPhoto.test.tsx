@@ -4,6 +4,7 @@ import { pickPhoto } from '../../src/components/pickPhoto';
 import { Tr } from '../../src/l10n/Tr';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import { AppState } from '../../src/state/AppState';
+import { compressFor, pathOfUri, resizeWidth } from '../../src/platform/pickerRules';
 import { pickersFake } from '../support/platform/pickers';
 
 const mounted = () => true;
@@ -60,5 +61,21 @@ describe('pickPhoto', () => {
     fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     await expect(picked).resolves.toBeUndefined();
     expect(pickersFake.calls.map((c) => c.source)).toEqual(opened);
+  });
+});
+
+describe('picker rules', () => {
+  it('scales only wider pictures down, maps the quality and turns file URIs into paths', () => {
+    expect([resizeWidth(4032, 1280), resizeWidth(1280, 1280), resizeWidth(800, 1280)]).toEqual([
+      1280,
+      undefined,
+      undefined,
+    ]);
+    expect(compressFor(78)).toBe(0.78);
+    expect(pathOfUri('file:///data/user/0/app/cache/ImageManipulator/a%20b.jpg')).toBe(
+      '/data/user/0/app/cache/ImageManipulator/a b.jpg',
+    );
+    expect(pathOfUri('file:///data/bad%E0.jpg')).toBe('/data/bad%E0.jpg');
+    expect(pathOfUri('content://media/42')).toBe('content://media/42');
   });
 });
