@@ -22,6 +22,10 @@ export const routes = {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },
   },
+  ForgotPasswordScreen: { getComponent: () => require('../screens/ForgotPasswordScreen').ForgotPasswordScreen },
+  PhoneVerifyScreen: { getComponent: () => require('../screens/PhoneVerifyScreen').PhoneVerifyScreen },
+  TwoFactorScreen: { getComponent: () => require('../screens/TwoFactorScreen').TwoFactorScreen },
+  LegalDocumentScreen: { getComponent: () => require('../screens/LegalDocumentScreen').LegalDocumentScreen },
 } satisfies Record<string, RouteEntry>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,3 +1,4 @@
+import { clipboardFake } from './platform/clipboard';
 import { filesFake } from './platform/files';
 import { firebaseFake } from './platform/firebase';
 import { startupFake } from './platform/startup';
@@ -9,4 +10,4 @@ import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake];
+export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake];
