@@ -26,6 +26,11 @@ export const routes = {
   PhoneVerifyScreen: { getComponent: () => require('../screens/PhoneVerifyScreen').PhoneVerifyScreen },
   TwoFactorScreen: { getComponent: () => require('../screens/TwoFactorScreen').TwoFactorScreen },
   LegalDocumentScreen: { getComponent: () => require('../screens/LegalDocumentScreen').LegalDocumentScreen },
+  PlanDetailScreen: { getComponent: () => require('../screens/PlanDetailScreen').PlanDetailScreen },
+  ChatScreen: { getComponent: () => require('../screens/ChatScreen').ChatScreen },
+  UserProfileScreen: { getComponent: () => require('../screens/UserProfileScreen').UserProfileScreen },
+  PlanDirectionsScreen: { getComponent: () => require('../screens/PlanDirectionsScreen').PlanDirectionsScreen },
+  TicketSuccessScreen: { getComponent: () => require('../screens/TicketSuccessScreen').TicketSuccessScreen },
 } satisfies Record<string, RouteEntry>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

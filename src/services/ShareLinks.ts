@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 import { WEB_ORIGIN } from '../config/build';
 import { pathSegment } from '../models/urlPath';
+import { openExternal } from '../platform/links';
 
 /** Public web links that the app shares, and the system share sheet. */
 export class ShareLinks {
@@ -17,5 +18,10 @@ export class ShareLinks {
   /** Opens the system share sheet with the text. */
   static async shareText(text: string): Promise<void> {
     await Share.share({ message: text });
+  }
+
+  /** Opens the plan's calendar file in another application. */
+  static async openIcs(planId: number): Promise<void> {
+    await openExternal(ShareLinks.meetupIcs(planId));
   }
 }

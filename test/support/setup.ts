@@ -9,6 +9,7 @@ jest.mock('../../src/platform/firebase', () => require('./platform/firebase'));
 jest.mock('../../src/platform/startup', () => require('./platform/startup'));
 jest.mock('../../src/platform/location', () => require('./platform/location'));
 jest.mock('../../src/platform/maps', () => require('./platform/maps'));
+jest.mock('../../src/platform/links', () => require('./platform/links'));
 jest.mock('../../src/platform/clipboard', () => require('./platform/clipboard'));
 
 // React Native's FormData keeps { uri, name, type } parts as they are, like the device does.

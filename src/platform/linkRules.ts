@@ -1,0 +1,31 @@
+export type OpenExternalOptions = {
+  /** Only https (payment pages). */
+  httpsOnly?: boolean;
+};
+
+/** Whether a URL may leave the app: http and https (https only when asked), and mailto. */
+export function isOpenable(url: string, { httpsOnly = false }: OpenExternalOptions = {}): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  switch (parsed.protocol) {
+    case 'https:':
+      return parsed.host !== '';
+    case 'http:':
+      return !httpsOnly && parsed.host !== '';
+    case 'mailto:':
+      return !httpsOnly;
+    default:
+      return false;
+  }
+}
+
+export class LinkNotOpenedError extends Error {
+  constructor() {
+    super('The link could not be opened');
+    this.name = 'LinkNotOpenedError';
+  }
+}

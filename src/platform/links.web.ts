@@ -1,0 +1,7 @@
+import { LinkNotOpenedError, isOpenable, type OpenExternalOptions } from './linkRules';
+
+/** Browser preview: a new tab. */
+export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<void> {
+  if (!isOpenable(url, options)) throw new LinkNotOpenedError();
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -1,0 +1,436 @@
+import { Share } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WEB_ORIGIN } from '../../src/config/build';
+import type { JsonObject } from '../../src/models/json';
+import { Tr } from '../../src/l10n/Tr';
+import { AppConfigService } from '../../src/services/AppConfigService';
+import { AppState } from '../../src/state/AppState';
+import { fakeService, sentRequests } from '../support/fakeService';
+import { linksFake } from '../support/platform/links';
+import { currentRoute } from '../support/renderApp';
+import {
+  HOUR,
+  flat,
+  joinLabel,
+  openPlan,
+  planJson,
+  requests,
+  settle,
+  shownBar,
+  signIn,
+} from './planDetailFixtures';
+import { appNavigatorKey } from '../../src/navigation/navigation';
+
+const INK = { background: '#173E33', color: '#FFFFFF', weight: 'Poppins_700Bold' };
+const GREEN = { background: '#084C3C', color: '#C5F45D', weight: 'Poppins_700Bold' };
+
+function routeParams(): unknown {
+  return appNavigatorKey.getCurrentRoute()?.params;
+}
+
+describe('plan detail: what it shows', () => {
+  test('shows the given plan at once and re-reads it; the re-read redraws the page', async () => {
+    const service = fakeService();
+    let answer!: (value: [number, unknown]) => void;
+    service.onGet('/plans/7').reply(() => new Promise((resolve) => (answer = resolve)));
+    await openPlan(planJson(), { reread: null });
+    expect(screen.getByText('Pickup hoops')).toBeTruthy();
+    expect(screen.getByText('Hosted by Marc Étienne')).toBeTruthy();
+    expect(screen.getByText('Bring water.')).toBeTruthy();
+    expect(joinLabel()).toBe('JOIN THIS PLAN');
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+
+    await act(async () => {
+      answer([
+        200,
+        { data: planJson({ title: 'Hoops at dusk', my_rsvp: 'going', going_count: 4 }) },
+      ]);
+    });
+    expect(await screen.findByText('Hoops at dusk')).toBeTruthy();
+    expect(joinLabel()).toBe('OPEN GROUP CHAT');
+    expect(screen.getByText("WHO'S GOING · 4/20")).toBeTruthy();
+  });
+
+  test.each([
+    ['a failure', [404, { message: 'Plan not found.' }]],
+    ['an answer without a plan', [200, { data: [] }]],
+    ['an answer that is not JSON', [200, '<html>']],
+  ])('%s keeps the shown plan and says nothing', async (_label, [status, body]) => {
+    fakeService()
+      .onGet('/plans/7')
+      .reply(status as number, body);
+    await openPlan(planJson(), { reread: null });
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('Pickup hoops')).toBeTruthy();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  test('a plan with mistyped and missing fields still draws', async () => {
+    await openPlan({
+      id: 7,
+      title: 42,
+      host: 'x',
+      price: 'free',
+      going_count: null,
+      is_paid: 'yes',
+    });
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('Hosted by Host')).toBeTruthy();
+    expect(joinLabel()).toBe('JOIN THIS PLAN');
+    expect(screen.getByText('Be the first to join')).toBeTruthy();
+  });
+
+  test.each([
+    ['going with 12 unread', { my_rsvp: 'going', unread_count: 12 }, 'OPEN CHAT · 9+ NEW', false],
+    ['going with 9 unread', { my_rsvp: 'going', unread_count: 9 }, 'OPEN CHAT · 9 NEW', false],
+    ['going with none unread', { my_rsvp: 'going', unread_count: 0 }, 'OPEN GROUP CHAT', false],
+    [
+      'going with a negative count',
+      { my_rsvp: 'going', unread_count: -3 },
+      'OPEN GROUP CHAT',
+      false,
+    ],
+    [
+      'going to a paid plan',
+      { my_rsvp: 'going', is_paid: true, price: 12 },
+      'OPEN GROUP CHAT',
+      false,
+    ],
+    ['a paid full plan', { is_paid: true, price: 12, is_full: true }, 'JOIN WAITLIST', true],
+    ['on the waitlist and going', { on_waitlist: true, my_rsvp: 'going' }, 'ON WAITLIST', false],
+    [
+      'on the waitlist of a paid plan',
+      { on_waitlist: true, is_paid: true, price: 5 },
+      'ON WAITLIST',
+      true,
+    ],
+    ['full by count', { going_count: 20 }, 'JOIN WAITLIST', false],
+    ['a paid plan', { is_paid: true, price: 12.4 }, 'BUY TICKET & JOIN', true],
+    ['a free plan', {}, 'JOIN THIS PLAN', false],
+  ])('join bar for %s: %s', async (_label, over, label, price) => {
+    await openPlan(planJson(over));
+    expect(joinLabel()).toBe(label);
+    expect(screen.queryByTestId('plan-ticket-price') !== null).toBe(price);
+  });
+
+  test('a paid plan shows the whole price in the bar and two decimals on the chip', async () => {
+    await openPlan(planJson({ is_paid: true, price: 12.4 }));
+    expect(screen.getByText('$12')).toBeTruthy();
+    expect(screen.getByText('TICKET PRICE')).toBeTruthy();
+    expect(screen.getByText('$12.40')).toBeTruthy();
+    expect(screen.getByText('TICKET')).toBeTruthy();
+  });
+
+  test.each([
+    [0, 0, 'Be the first to join'],
+    [2, 2, '2 going'],
+    [3, 3, '3 going'],
+    [10, 3, '+7 more going'],
+  ])('going stack with %i: %i circles and "%s"', async (count, circles, text) => {
+    await openPlan(planJson({ going_count: count }));
+    expect(screen.queryAllByTestId('plan-going-circle')).toHaveLength(circles);
+    expect(screen.getByTestId('plan-going-text').props.children).toBe(text);
+  });
+
+  test('the facts, the host card and the caption of a full plan by a verified host', async () => {
+    await openPlan(
+      planJson({
+        going_count: 20,
+        host: { id: 3, name: 'lucie', is_verified: true },
+        host_note: '',
+      }),
+    );
+    expect(screen.getByText('L')).toBeTruthy();
+    expect(screen.getByText('Verified · Champ de Mars')).toBeTruthy();
+    expect(screen.getByTestId('verified-badge')).toBeTruthy();
+    expect(screen.getByText("WHO'S GOING · 20/20 · FULL")).toBeTruthy();
+    for (const label of ['WHEN', 'WHERE', 'DISTANCE']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('TICKET')).toBeNull();
+    expect(screen.queryByTestId('plan-note')).toBeNull();
+    expect(screen.getByText('SPORTS')).toBeTruthy();
+  });
+
+  test('an empty host name gives "?" in the avatar', async () => {
+    await openPlan(planJson({ host: { id: 3, name: '' } }));
+    expect(screen.getByText('?')).toBeTruthy();
+    // Unverified: the place alone under the host line, and on its chip.
+    expect(screen.getAllByText('Champ de Mars')).toHaveLength(2);
+  });
+
+  const past = new Date(Date.now() - 2 * HOUR).toISOString();
+  const tools: [string, JsonObject, string[]][] = [
+    ['a guest going', { my_rsvp: 'going' }, ['plan-invite']],
+    [
+      'the host going',
+      { my_rsvp: 'going', host: { id: 1 } },
+      ['plan-invite', 'plan-remind', 'plan-cohost', 'plan-checkin'],
+    ],
+    ['the host not going', { host: { id: 1 } }, ['plan-checkin']],
+    ['a guest of a past plan', { starts_at: past }, ['plan-review']],
+    [
+      'the host of a past plan',
+      { starts_at: past, host: { id: 1 } },
+      ['plan-review', 'plan-checkin'],
+    ],
+    ['a plan without a start', { starts_at: null }, []],
+    ['a plan without an id', { id: null, my_rsvp: 'going', host: { id: 1 }, starts_at: past }, []],
+  ];
+  test.each(tools)('tools for %s (signed in as user 1)', async (_label, over, shown) => {
+    signIn(1);
+    await openPlan(planJson(over));
+    const all = ['plan-invite', 'plan-remind', 'plan-cohost', 'plan-review', 'plan-checkin'];
+    for (const id of all) expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
+  });
+
+  test('a plan without an id has no share or calendar buttons, sends nothing and cannot be joined', async () => {
+    await openPlan(planJson({ id: undefined }));
+    expect(screen.getByTestId('plan-back')).toBeTruthy();
+    expect(screen.queryByTestId('plan-share')).toBeNull();
+    expect(screen.queryByTestId('plan-calendar')).toBeNull();
+    fireEvent.press(screen.getByTestId('plan-going'));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    expect(await shownBar()).toEqual({
+      text: 'This meetup isn’t live yet — try again shortly.',
+      ...INK,
+    });
+    expect(sentRequests()).toEqual([]);
+  });
+
+  test('a plan without a position has no directions bar', async () => {
+    await openPlan(planJson({ lat: null }));
+    expect(screen.queryByTestId('plan-directions')).toBeNull();
+  });
+
+  test('"Get directions" opens the directions of the plan', async () => {
+    await openPlan(planJson());
+    fireEvent.press(screen.getByTestId('plan-directions'));
+    await waitFor(() => expect(currentRoute()).toBe('PlanDirectionsScreen'));
+  });
+
+  test('back closes the screen', async () => {
+    await openPlan(planJson());
+    fireEvent.press(screen.getByTestId('plan-back'));
+    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  });
+
+  test('share sends the name and the public link; calendar opens the calendar file', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openPlan(planJson());
+    fireEvent.press(screen.getByTestId('plan-share'));
+    expect(share).toHaveBeenCalledWith({ message: `Pickup hoops\n${WEB_ORIGIN}/m/7` });
+    fireEvent.press(screen.getByTestId('plan-calendar'));
+    await waitFor(() => expect(linksFake.opened).toEqual([`${WEB_ORIGIN}/m/7/ics`]));
+    share.mockRestore();
+  });
+
+  test('a calendar link that cannot open says so in the dark bar', async () => {
+    linksFake.failOpen = true;
+    await openPlan(planJson());
+    fireEvent.press(screen.getByTestId('plan-calendar'));
+    expect(await shownBar()).toEqual({
+      text: 'Something went wrong: The link could not be opened',
+      ...INK,
+    });
+  });
+
+  test('the page follows the language', async () => {
+    await Tr.load();
+    await openPlan(planJson({ is_paid: true, price: 3 }));
+    act(() => AppState.instance.locale.set('fr'));
+    expect(joinLabel()).toBe('ACHETER UN BILLET ET REJOINDRE');
+    expect(screen.getByText('QUAND')).toBeTruthy();
+    expect(screen.getByText('Organisé par Marc Étienne')).toBeTruthy();
+  });
+
+  test('the join button is lime with the primary green label; the directions bar is green', async () => {
+    await openPlan(planJson());
+    expect(flat(screen.getByTestId('plan-join'))).toMatchObject({
+      backgroundColor: '#C5F45D',
+      height: 54,
+      borderRadius: 16,
+    });
+    expect(flat(screen.getByTestId('plan-directions'))).toMatchObject({
+      backgroundColor: '#084C3C',
+    });
+    expect(flat(screen.getByTestId('plan-share'))).toMatchObject({
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      backgroundColor: '#FFFFFFEB',
+    });
+  });
+});
+
+describe('plan detail: joining', () => {
+  test('a free join goes, says so in green, re-reads and opens the group chat', async () => {
+    const service = fakeService();
+    service.onGet('/plans/7').replyOnce(200, { data: planJson() });
+    service
+      .onGet('/plans/7')
+      .reply(200, { data: planJson({ my_rsvp: 'going', conversation_id: 88 }) });
+    service.onPost('/plans/7/rsvp').reply(200, { conversation_id: 88 });
+    await openPlan(planJson(), { reread: null });
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    expect(await shownBar()).toEqual({ text: 'You’re going · see you there', ...GREEN });
+    await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));
+    expect(routeParams()).toEqual({
+      title: 'Pickup hoops',
+      subtitle: 'Pickup hoops',
+      conversationId: 88,
+    });
+    expect(requests('POST', '/plans/7/rsvp')[0].data).toEqual({ status: 'going' });
+    expect(requests('GET', '/plans/7')).toHaveLength(2);
+  });
+
+  test('a join without a conversation opens no chat; the next tap asks again, then the inbox', async () => {
+    const service = fakeService();
+    service.onGet('/plans/7').replyOnce(200, { data: planJson() });
+    service.onGet('/plans/7').reply(200, { data: planJson({ my_rsvp: 'going' }) });
+    service.onPost('/plans/7/rsvp').reply(200, { message: 'You are going.' });
+    await openPlan(planJson(), { reread: null });
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    expect((await shownBar()).text).toBe('You’re going · see you there');
+    await waitFor(() => expect(joinLabel()).toBe('OPEN GROUP CHAT'));
+    expect(currentRoute()).toBe('PlanDetailScreen');
+
+    fireEvent.press(screen.getByTestId('plan-open-chat'));
+    await waitFor(() => expect(currentRoute()).toBe('MessagesScreen'));
+    expect(requests('POST', '/plans/7/rsvp')).toHaveLength(2);
+  });
+
+  test('a going user opens the chat they know, even watch-only, and the plan is re-read after it', async () => {
+    fakeService()
+      .onGet('/config')
+      .reply(200, { social: { demo_watch_only: true } });
+    await AppConfigService.instance.load({ force: true });
+    await openPlan(planJson({ my_rsvp: 'going', conversation_id: 55 }));
+    fireEvent.press(screen.getByTestId('plan-open-chat'));
+    await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));
+    expect(routeParams()).toEqual({
+      title: 'Pickup hoops',
+      subtitle: 'Pickup hoops',
+      conversationId: 55,
+    });
+    expect(requests('POST', '/plans/7/rsvp')).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(2));
+  });
+
+  test('a conversation id learned from a join survives a re-read without one', async () => {
+    const service = fakeService();
+    service.onGet('/plans/7').replyOnce(200, { data: planJson() });
+    service.onGet('/plans/7').reply(200, { data: planJson({ my_rsvp: 'going' }) });
+    service.onPost('/plans/7/rsvp').reply(200, { conversation_id: 31 });
+    await openPlan(planJson(), { reread: null });
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));
+    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    await waitFor(() => expect(currentRoute()).toBe('PlanDetailScreen'));
+    fireEvent.press(screen.getByTestId('plan-open-chat'));
+    await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));
+    expect(routeParams()).toMatchObject({ conversationId: 31 });
+    expect(requests('POST', '/plans/7/rsvp')).toHaveLength(1);
+  });
+
+  test('a going user whose second RSVP fails lands in the inbox', async () => {
+    const service = await openPlan(planJson({ my_rsvp: 'going' }));
+    service.onPost('/plans/7/rsvp').networkError();
+    fireEvent.press(screen.getByTestId('plan-open-chat'));
+    await waitFor(() => expect(currentRoute()).toBe('MessagesScreen'));
+  });
+
+  test('watch-only mode refuses a join whatever the plan', async () => {
+    fakeService()
+      .onGet('/config')
+      .reply(200, { social: { demo_watch_only: true } });
+    await AppConfigService.instance.load({ force: true });
+    await openPlan(planJson({ going_count: 20 }));
+    fireEvent.press(screen.getByTestId('plan-waitlist'));
+    expect(await shownBar()).toEqual({
+      text: 'This demo is watch-only. RSVPs are disabled.',
+      ...INK,
+    });
+    expect(requests('POST', '/plans/7/waitlist')).toHaveLength(0);
+  });
+
+  test('a failed join shows the service message in the dark bar and keeps the label', async () => {
+    const service = await openPlan(planJson());
+    service.onPost('/plans/7/rsvp').reply(422, { message: 'This meetup has already happened.' });
+    fireEvent.press(screen.getByTestId('plan-join'));
+    expect(await shownBar()).toEqual({ text: 'This meetup has already happened.', ...INK });
+    expect(joinLabel()).toBe('JOIN THIS PLAN');
+    expect(requests('GET', '/plans/7')).toHaveLength(1);
+  });
+
+  test('each tap sends its own RSVP', async () => {
+    const service = await openPlan(planJson());
+    service.onPost('/plans/7/rsvp').reply(200, {});
+    fireEvent.press(screen.getByTestId('plan-join'));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    await waitFor(() => expect(requests('POST', '/plans/7/rsvp')).toHaveLength(2));
+    await settle();
+  });
+
+  test('leaving while the join runs shows nothing afterwards and opens no chat', async () => {
+    const service = await openPlan(planJson());
+    let answer!: (value: [number, unknown]) => void;
+    service.onPost('/plans/7/rsvp').reply(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('plan-join'));
+    await waitFor(() => expect(requests('POST', '/plans/7/rsvp')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('plan-back'));
+    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await act(async () => answer([200, { conversation_id: 9 }]));
+    await settle();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(currentRoute()).toBe('LiveRoomsScreen');
+  });
+
+  test.each([
+    [
+      'a position',
+      { position: 4 },
+      'You’re on the waitlist (#4). We’ll notify you if a seat opens.',
+    ],
+    ['no position', {}, 'You’re on the waitlist.'],
+    ['an empty answer', '', 'You’re on the waitlist.'],
+  ])('a full plan joins the waitlist; an answer with %s', async (_label, answer, text) => {
+    const full = planJson({ going_count: 20, is_paid: true, price: 9 });
+    const service = fakeService();
+    service.onGet('/plans/7').replyOnce(200, { data: full });
+    service.onGet('/plans/7').reply(200, { data: { ...full, on_waitlist: true } });
+    service.onPost('/plans/7/waitlist').reply(200, answer);
+    await openPlan(full, { reread: null });
+    await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('plan-waitlist'));
+    expect(await shownBar()).toEqual({ text, ...INK });
+    expect(joinLabel()).toBe('ON WAITLIST');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('plan-on-waitlist'));
+    await settle();
+    expect(requests('POST', '/plans/7/waitlist')).toHaveLength(1);
+    expect(requests('POST', '/plans/7/rsvp')).toHaveLength(0);
+  });
+
+  test('a failed waitlist join shows the failure in the dark bar', async () => {
+    const service = await openPlan(planJson({ going_count: 20 }));
+    service
+      .onPost('/plans/7/waitlist')
+      .reply(422, { errors: { plan: ['You are already going.'] } });
+    fireEvent.press(screen.getByTestId('plan-waitlist'));
+    expect(await shownBar()).toEqual({ text: 'You are already going.', ...INK });
+    expect(joinLabel()).toBe('JOIN WAITLIST');
+  });
+
+  test('"BUY TICKET & JOIN" opens the ticket sheet and sends nothing', async () => {
+    await openPlan(planJson({ is_paid: true, price: 15 }));
+    fireEvent.press(screen.getByTestId('plan-buy-ticket'));
+    expect(await screen.findByTestId('payment-sheet')).toBeTruthy();
+    expect(screen.getByText('Checkout')).toBeTruthy();
+    expect(sentRequests().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
