@@ -268,7 +268,12 @@ export function GoingSheet({
             style={styles.row}
           >
             <MaterialIcons name="person" size={22} color={AppColors.primary} />
-            <Txt spec={rowSpec} style={styles.rowText} numberOfLines={1}>
+            <Txt
+              testID={`going-row-name-${i}`}
+              spec={rowSpec}
+              style={styles.rowText}
+              numberOfLines={1}
+            >
               {row.name}
             </Txt>
           </Pressable>

@@ -1,0 +1,20 @@
+import { isOpenable } from '../../src/platform/linkRules';
+
+describe('isOpenable', () => {
+  test.each([
+    ['https://tolvarin.app/m/7/ics', {}, true],
+    ['http://tolvarin.app/m/7', {}, true],
+    ['http://tolvarin.app/m/7', { httpsOnly: true }, false],
+    ['https://pay.example/checkout', { httpsOnly: true }, true],
+    ['mailto:help@tolvarin.app', {}, true],
+    ['mailto:help@tolvarin.app', { httpsOnly: true }, false],
+    ['javascript:alert(1)', {}, false],
+    ['file:///data/user/0/app/secret', {}, false],
+    ['intent://scan/#Intent;scheme=zxing;end', {}, false],
+    ['tolvarin://app/m/7', {}, false],
+    ['not a url', {}, false],
+    ['', {}, false],
+  ])('%s with %j: %s', (url, options, expected) => {
+    expect(isOpenable(url, options)).toBe(expected);
+  });
+});
