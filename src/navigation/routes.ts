@@ -31,6 +31,10 @@ export const routes = {
   UserProfileScreen: { getComponent: () => require('../screens/UserProfileScreen').UserProfileScreen },
   PlanDirectionsScreen: { getComponent: () => require('../screens/PlanDirectionsScreen').PlanDirectionsScreen },
   TicketSuccessScreen: { getComponent: () => require('../screens/TicketSuccessScreen').TicketSuccessScreen },
+  HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
+  ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
+  CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
+  PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
 } satisfies Record<string, RouteEntry>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,0 +1,506 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NetImg } from '../components/NetImg';
+import { keepEqualPlans, planKey } from '../components/plans/planIdentity';
+import { openPlanDetail } from '../components/plans/openPlanDetail';
+import { Txt, TxtInput } from '../components/Txt';
+import { useMounted } from '../components/useMounted';
+import { Tr } from '../l10n/Tr';
+import { TrString } from '../l10n/TrString';
+import { useLocale } from '../l10n/useLocale';
+import type { Plan } from '../models/Plan';
+import { push, usePopSelf } from '../navigation/navigation';
+import { ApiClient } from '../services/ApiClient';
+import { PlanService } from '../services/PlanService';
+import { AppColors } from '../theme/AppColors';
+import { useAppScheme, type AppScheme } from '../theme/AppScheme';
+import { AppShadows } from '../theme/AppShadows';
+import { AppText } from '../theme/AppText';
+
+const ALL = 'All';
+const TWO_UP_FROM = 650;
+const COLUMN_GAP = 15;
+const ROW_GAP = 16;
+const SIDE = 16;
+/** Room left under the list for the home shell's floating tab bar. */
+const TAB_BAR_ROOM = 104;
+
+/** The plans of the chosen category whose title or place holds the search text. */
+export function matchingPlans(plans: readonly Plan[], category: string, search: string): Plan[] {
+  const needle = search.toLowerCase();
+  return plans.filter(
+    (p) =>
+      (category === ALL || p.category === category) &&
+      (p.title.toLowerCase().includes(needle) || p.locationLabel.toLowerCase().includes(needle)),
+  );
+}
+
+/** "All", then each category of the plans in the order it first appears. */
+export function categoryChips(plans: readonly Plan[]): string[] {
+  return [ALL, ...new Set(plans.map((p) => p.category))];
+}
+
+function chipLabel(category: string): string {
+  return category === ALL ? ALL : category.charAt(0).toUpperCase() + category.slice(1);
+}
+
+/** A card's width: two in a row above 650 of available width, else the full width. */
+export function cardWidth(available: number): number {
+  return available > TWO_UP_FROM ? available / 2 - 7.5 : available;
+}
+
+/** The list of upcoming plans: the Meet tab, also pushed from the dashboard and people nearby. */
+export function TolvarinMeetupsScreen() {
+  useLocale();
+  const scheme = useAppScheme();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const route = useRoute();
+  const popSelf = usePopSelf();
+  const pushed = route.name === 'TolvarinMeetupsScreen';
+
+  const [plans, setPlans] = useState<Plan[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>();
+  const [category, setCategory] = useState(ALL);
+  const [search, setSearch] = useState('');
+  const [listWidth, setListWidth] = useState(0);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(undefined);
+    try {
+      const result = await PlanService.instance.fetchActive();
+      if (isMounted()) setPlans((previous) => keepEqualPlans(previous, result));
+    } catch (e) {
+      if (isMounted()) setError(ApiClient.errorMessage(e));
+    }
+    if (isMounted()) setLoading(false);
+  }, [isMounted]);
+
+  useEffect(() => {
+    // The first load, on opening.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const matching = useMemo(() => matchingPlans(plans, category, search), [plans, category, search]);
+  const chips = useMemo(() => categoryChips(plans), [plans]);
+  const available = Math.max(0, listWidth - 2 * SIDE);
+  const twoUp = available > TWO_UP_FROM;
+  const width = cardWidth(available);
+
+  const openMap = useCallback(() => void push('HomeMapScreen'), []);
+  const openPlan = useCallback((plan: Plan) => void openPlanDetail(plan), []);
+
+  const renderItem = useCallback<ListRenderItem<Plan>>(
+    ({ item }) => <MeetupCard plan={item} width={width} onOpen={openPlan} />,
+    [width, openPlan],
+  );
+
+  // A stable element type: the search field keeps its focus while the header redraws.
+  const header = (
+    <MeetupsHeader
+      scheme={scheme}
+      search={search}
+      onSearch={setSearch}
+      chips={chips}
+      category={category}
+      onCategory={setCategory}
+      count={matching.length}
+      loading={loading}
+      error={error}
+      empty={!loading && error === undefined && matching.length === 0}
+      onRetry={load}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: scheme.page }]} testID="meetups-screen">
+      <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
+        {pushed ? (
+          <Pressable
+            testID="meetups-back"
+            accessibilityRole="button"
+            accessibilityLabel={Tr.lookup('Back')}
+            hitSlop={8}
+            onPress={() => popSelf()}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
+          </Pressable>
+        ) : null}
+        <Txt spec={AppText.display(scheme.text, 22)} style={styles.barTitle} numberOfLines={1}>
+          {Tr.lookup('Meetups')}
+        </Txt>
+        <Pressable
+          testID="meetups-map"
+          accessibilityRole="button"
+          accessibilityLabel={Tr.lookup('Map & hosting')}
+          hitSlop={8}
+          onPress={openMap}
+          style={styles.barButton}
+        >
+          <MaterialIcons name="map" size={24} color={scheme.text} />
+        </Pressable>
+      </View>
+      <FlatList
+        key={twoUp ? 'two-up' : 'one-up'}
+        testID="meetups-list"
+        data={matching}
+        keyExtractor={planKey}
+        renderItem={renderItem}
+        numColumns={twoUp ? 2 : 1}
+        columnWrapperStyle={twoUp ? styles.columns : undefined}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        onLayout={(e: LayoutChangeEvent) => setListWidth(e.nativeEvent.layout.width)}
+        contentContainerStyle={[
+          styles.listContent,
+          { paddingBottom: TAB_BAR_ROOM + insets.bottom },
+        ]}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            tintColor={AppColors.primary}
+            colors={[AppColors.primary]}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: ROW_GAP }} />;
+}
+
+interface HeaderProps {
+  scheme: AppScheme;
+  search: string;
+  onSearch: (text: string) => void;
+  chips: readonly string[];
+  category: string;
+  onCategory: (category: string) => void;
+  count: number;
+  loading: boolean;
+  error?: string;
+  empty: boolean;
+  onRetry: () => Promise<void>;
+}
+
+function MeetupsHeader({
+  scheme,
+  search,
+  onSearch,
+  chips,
+  category,
+  onCategory,
+  count,
+  loading,
+  error,
+  empty,
+  onRetry,
+}: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Txt spec={AppText.display(scheme.text, 30, { height: 1.12 })} testID="meetups-headline">
+        {Tr.lookup('Good company starts\nwith one plan.')}
+      </Txt>
+      <Txt spec={AppText.body({ size: 14, color: scheme.muted })} style={styles.lead}>
+        {Tr.lookup('Find an activity you love. Show up together.')}
+      </Txt>
+      <View style={[styles.search, { borderColor: scheme.faint(0.12) }]}>
+        <MaterialIcons name="search" size={22} color={AppColors.muted} />
+        <TxtInput
+          testID="meetups-search"
+          value={search}
+          onChangeText={onSearch}
+          placeholder={Tr.lookup('Search meetups or places')}
+          placeholderTextColor={AppColors.muted}
+          spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.3 })}
+          style={styles.searchInput}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipRow}
+        keyboardShouldPersistTaps="handled"
+      >
+        {chips.map((c) => {
+          const selected = c === category;
+          return (
+            <Pressable
+              key={c}
+              testID={`meetups-chip-${c}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onCategory(c)}
+              style={[
+                styles.chip,
+                selected
+                  ? styles.chipSelected
+                  : { backgroundColor: scheme.panel, borderColor: scheme.faint(0.12) },
+              ]}
+            >
+              <Txt
+                spec={AppText.body({
+                  size: 13,
+                  weight: selected ? 800 : 600,
+                  height: 1.2,
+                  color: selected ? AppColors.primary : scheme.text,
+                })}
+              >
+                {chipLabel(c)}
+              </Txt>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.headingRow}>
+        <Txt spec={AppText.display(scheme.text, 19)} style={styles.flex}>
+          {Tr.lookup('Explore upcoming meetups')}
+        </Txt>
+        <Txt
+          testID="meetups-count"
+          spec={AppText.body({ size: 14, weight: 800, color: scheme.muted, height: 1.2 })}
+        >
+          {String(count)}
+        </Txt>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          testID="meetups-loading"
+          color={scheme.isDark ? AppColors.lime : AppColors.primary}
+          style={styles.loading}
+        />
+      ) : null}
+      {error !== undefined ? (
+        <View style={styles.errorBox}>
+          <Txt testID="meetups-error" spec={AppText.body({ size: 14, color: AppColors.coral })}>
+            {error}
+          </Txt>
+          <Pressable
+            testID="meetups-retry"
+            accessibilityRole="button"
+            onPress={() => void onRetry()}
+            style={styles.retry}
+          >
+            <Txt
+              spec={AppText.body({ size: 14, weight: 800, color: AppColors.primary, height: 1.2 })}
+            >
+              {Tr.lookup('Try again')}
+            </Txt>
+          </Pressable>
+        </View>
+      ) : null}
+      {empty ? (
+        <Txt
+          testID="meetups-empty"
+          spec={AppText.body({ size: 14, color: scheme.muted })}
+          style={styles.empty}
+        >
+          {Tr.lookup('No matching meetups yet. Try another interest.')}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+interface CardProps {
+  plan: Plan;
+  width: number;
+  onOpen: (plan: Plan) => void;
+}
+
+function PhotoFallback() {
+  return (
+    <View style={styles.photoFallback} testID="meetup-card-fallback">
+      <MaterialIcons name="event" size={40} color={AppColors.primary} />
+    </View>
+  );
+}
+
+const MeetupCard = memo(function MeetupCard({ plan, width, onOpen }: CardProps) {
+  const id = planKey(plan);
+  return (
+    <Pressable
+      testID={`meetup-card-${id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(plan)}
+      style={[styles.card, width > 0 ? { width } : styles.flex]}
+    >
+      {plan.photoUrl !== undefined ? (
+        <NetImg
+          url={plan.photoUrl}
+          thumbWidth={800}
+          fit="cover"
+          width="100%"
+          height={205}
+          recyclingKey={id}
+          errorBuilder={() => <PhotoFallback />}
+        />
+      ) : (
+        <PhotoFallback />
+      )}
+      <View style={styles.cardBody}>
+        <View style={styles.categoryPill}>
+          <Txt
+            spec={AppText.body({
+              size: 11,
+              weight: 800,
+              color: AppColors.primary,
+              height: 1.2,
+              letterSpacing: 0.8,
+            })}
+          >
+            {plan.category.toUpperCase()}
+          </Txt>
+        </View>
+        <Txt
+          testID={`meetup-card-title-${id}`}
+          spec={AppText.display(AppColors.ink, 19, { height: 1.2 })}
+          numberOfLines={2}
+        >
+          {plan.title}
+        </Txt>
+        <IconLine icon="schedule" text={plan.timeLabel} />
+        <IconLine icon="place" text={plan.locationLabel} />
+        <IconLine icon="person" text={TrString.trf('Hosted by {0}', plan.hostName)} />
+        <View style={styles.cardFoot}>
+          <Txt
+            testID={`meetup-card-price-${id}`}
+            spec={AppText.body({ size: 16, weight: 800, color: AppColors.ink, height: 1.2 })}
+          >
+            {plan.isPaid ? `$${plan.price.toFixed(2)}` : Tr.lookup('Free')}
+          </Txt>
+          <View style={styles.viewLabel}>
+            <Txt
+              spec={AppText.body({ size: 12, weight: 800, color: AppColors.white, height: 1.2 })}
+            >
+              {Tr.lookup('View meetup →')}
+            </Txt>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function IconLine({ icon, text }: { icon: 'schedule' | 'place' | 'person'; text: string }) {
+  return (
+    <View style={styles.iconLine}>
+      <MaterialIcons name={icon} size={16} color={AppColors.muted} style={styles.lineIcon} />
+      <Txt
+        spec={AppText.body({ size: 13, color: AppColors.muted, height: 1.35 })}
+        numberOfLines={2}
+        style={styles.flex}
+      >
+        {text}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+    minHeight: 56,
+  },
+  barTitle: { flex: 1, paddingHorizontal: 8 },
+  barButton: { padding: 10, borderRadius: 22 },
+  listContent: { paddingHorizontal: SIDE },
+  columns: { gap: COLUMN_GAP },
+  header: { paddingTop: 8, paddingBottom: 16 },
+  lead: { marginTop: 8 },
+  search: {
+    marginTop: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: 52,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: AppColors.white,
+  },
+  searchInput: { flex: 1, paddingVertical: 0 },
+  chipRow: { marginTop: 14, marginHorizontal: -SIDE },
+  chips: { gap: 8, paddingHorizontal: SIDE },
+  chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
+  chipSelected: { backgroundColor: AppColors.lime, borderColor: AppColors.lime },
+  headingRow: { marginTop: 22, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  loading: { marginTop: 20 },
+  errorBox: { marginTop: 14, gap: 8, alignItems: 'flex-start' },
+  retry: {
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: AppColors.lime,
+  },
+  empty: { marginTop: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    overflow: 'hidden',
+    ...AppShadows.sticker,
+  },
+  photoFallback: {
+    height: 205,
+    backgroundColor: '#E8F2DB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardBody: { padding: 16, gap: 8 },
+  categoryPill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: '#EEF6E3',
+  },
+  iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  lineIcon: { marginTop: 1 },
+  cardFoot: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  viewLabel: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: AppColors.primary,
+  },
+});
