@@ -11,4 +11,5 @@ module.exports = [
   require('./conversations'),
   require('./commerce'),
   require('./plans'),
+  require('./planActions'),
 ];

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
@@ -6,6 +6,7 @@ import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
+import { Breakpoints } from '../../theme/Breakpoints';
 import { Txt } from '../Txt';
 
 export interface PlanJoinBarProps {
@@ -35,6 +36,7 @@ export function PlanJoinBar({
   useLocale();
   const scheme = useAppScheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   return (
     <View
       testID="plan-join-bar"
@@ -47,45 +49,47 @@ export function PlanJoinBar({
         },
       ]}
     >
-      {showPrice ? (
-        <View testID="plan-ticket-price" style={styles.price}>
+      <View style={[styles.row, { maxWidth: Breakpoints.contentMaxWidth(window) - 40 }]}>
+        {showPrice ? (
+          <View testID="plan-ticket-price" style={styles.price}>
+            <Txt
+              spec={AppText.body({
+                color: scheme.muted,
+                size: 10,
+                weight: 800,
+                height: 1.3,
+                letterSpacing: 0.8,
+              })}
+            >
+              {Tr.lookup('TICKET PRICE')}
+            </Txt>
+            <Txt spec={AppText.body({ color: scheme.text, size: 22, weight: 800, height: 1.2 })}>
+              {`$${wholeAmount(price)}`}
+            </Txt>
+          </View>
+        ) : null}
+        <Pressable
+          testID={testID ?? 'plan-join'}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onWaitlist ? undefined : onJoin}
+          style={[styles.button, AppShadows.sticker]}
+        >
           <Txt
             spec={AppText.body({
-              color: scheme.muted,
-              size: 10,
+              color: AppColors.primary,
+              size: 15,
               weight: 800,
-              height: 1.3,
-              letterSpacing: 0.8,
+              height: 1.0,
+              letterSpacing: 0.5,
             })}
+            style={styles.label}
+            numberOfLines={1}
           >
-            {Tr.lookup('TICKET PRICE')}
+            {label}
           </Txt>
-          <Txt spec={AppText.body({ color: scheme.text, size: 22, weight: 800, height: 1.2 })}>
-            {`$${wholeAmount(price)}`}
-          </Txt>
-        </View>
-      ) : null}
-      <Pressable
-        testID={testID ?? 'plan-join'}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onWaitlist ? undefined : onJoin}
-        style={[styles.button, AppShadows.sticker]}
-      >
-        <Txt
-          spec={AppText.body({
-            color: AppColors.primary,
-            size: 15,
-            weight: 800,
-            height: 1.0,
-            letterSpacing: 0.5,
-          })}
-          style={styles.label}
-          numberOfLines={1}
-        >
-          {label}
-        </Txt>
-      </Pressable>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -96,14 +100,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
     paddingHorizontal: 20,
     paddingTop: 14,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, width: '100%' },
   price: { minWidth: 72 },
   button: {
     flex: 1,
