@@ -168,6 +168,7 @@ export function ExploreScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
+            testID="explore-refresh"
             refreshing={false}
             onRefresh={() => void search(text)}
             tintColor={AppColors.primary}

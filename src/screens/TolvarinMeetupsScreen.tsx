@@ -178,6 +178,7 @@ export function TolvarinMeetupsScreen() {
         ]}
         refreshControl={
           <RefreshControl
+            testID="meetups-refresh"
             refreshing={false}
             onRefresh={() => void load()}
             tintColor={AppColors.primary}
