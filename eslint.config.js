@@ -79,7 +79,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },
   {
-    files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js'],
+    files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', Buffer: 'readonly' } },
   },
 ]);
