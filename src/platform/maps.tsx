@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import NativeMapView, {
   Marker,
   Polyline,
@@ -12,6 +12,7 @@ import {
   nativeMapOptions,
   nativeMarkerProps,
   type MapController,
+  type MapMarkerSpec,
   type MapViewProps,
 } from './mapOptions';
 
@@ -25,6 +26,17 @@ export type {
   MapScreenOptions,
   MapViewProps,
 } from './mapOptions';
+
+/** One marker; drawn again only when its spec is a new object. */
+const MapMarker = memo(function MapMarker({ spec }: { spec: MapMarkerSpec }) {
+  return (
+    <Marker
+      {...nativeMarkerProps(spec)}
+      onCalloutPress={spec.onInfoWindowPress}
+      onDragEnd={spec.onDragEnd ? (e) => spec.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
+    />
+  );
+});
 
 /** The Google map with the app's common options. */
 export function MapView(props: MapViewProps) {
@@ -68,12 +80,7 @@ export function MapView(props: MapViewProps) {
       {...options}
     >
       {markers?.map((m) => (
-        <Marker
-          key={m.id}
-          {...nativeMarkerProps(m)}
-          onCalloutPress={m.onInfoWindowPress}
-          onDragEnd={m.onDragEnd ? (e) => m.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
-        />
+        <MapMarker key={m.id} spec={m} />
       ))}
       {lines?.map((l) => (
         <Polyline key={l.id} {...nativeLineProps(l)} />
