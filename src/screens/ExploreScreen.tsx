@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: AppColors.white,
   },
-  searchInput: { flex: 1, paddingVertical: 0 },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 0 },
   arrow: {
     width: 42,
     height: 42,

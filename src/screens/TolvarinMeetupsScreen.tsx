@@ -453,7 +453,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: AppColors.white,
   },
-  searchInput: { flex: 1, paddingVertical: 0 },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 0 },
   chipRow: { marginTop: 14, marginHorizontal: -SIDE },
   chips: { gap: 8, paddingHorizontal: SIDE },
   chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
