@@ -66,7 +66,7 @@ function cameraAt(center: MapCoordinate, zoom = ZOOM) {
 export function HomeMapScreen() {
   useLocale();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const size = useWindowDimensions();
   const isMounted = useMounted();
 
   const controllerRef = useRef<MapController | undefined>(undefined);
@@ -337,7 +337,7 @@ export function HomeMapScreen() {
             <MeetEmptyCard
               loading={loading}
               error={error}
-              width={Math.max(0, window.width - 32)}
+              width={Math.max(0, size.width - 32)}
               onHost={() => void openCreate()}
             />
           </View>
