@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../src/models/AppConfig';
 import { stackRoutes } from '../../src/navigation/navigation';
+import { messageBars } from '../../src/navigation/overlay';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { fakeService, sentRequests } from '../support/fakeService';
 
@@ -59,4 +60,9 @@ export function captureConsole(): string[] {
     });
   }
   return lines;
+}
+
+/** Message bars on screen or waiting their turn, first one shown. */
+export function queuedBars(): { text: string; look: string; durationMs: number }[] {
+  return messageBars.value.map(({ text, look, durationMs }) => ({ text, look, durationMs }));
 }
