@@ -12,4 +12,7 @@ module.exports = [
   require('./commerce'),
   require('./plans'),
   require('./planActions'),
+  require('./signin'),
+  require('./catalogue'),
+  require('./profilePictures'),
 ];

@@ -187,8 +187,8 @@ export const authFieldIdleBox = {
 
 export const authFieldHintColor = HINT;
 
-// The browser draws its own focus ring on inputs; the box shows focus already.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+/** The browser draws its own focus ring on inputs; our boxes show focus already. */
+export const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 14 },
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     ],
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0 },
   eye: { marginLeft: 8, padding: 2 },
 });

@@ -35,7 +35,7 @@ export const signInCardShadow = {
 /** A soft lime tint spreading from the top-right corner of the cream page. */
 function PageTint() {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         <RadialGradient id="signInTint" cx="100%" cy="0%" r="75%" fx="100%" fy="0%">
           <Stop offset="0" stopColor={AppColors.lime} stopOpacity={0.38} />

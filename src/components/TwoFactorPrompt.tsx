@@ -8,6 +8,7 @@ import { AuthService } from '../services/AuthService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+import { webNoOutline } from './AuthField';
 import { Txt, TxtInput } from './Txt';
 
 function CodeDialog({ close }: { close: CloseOverlay<string> }) {
@@ -28,7 +29,7 @@ function CodeDialog({ close }: { close: CloseOverlay<string> }) {
         textContentType="oneTimeCode"
         importantForAutofill="yes"
         spec={AppText.body({ size: 16, weight: 600, color: AppColors.ink, height: 1.3 })}
-        style={styles.input}
+        style={[styles.input, webNoOutline]}
       />
       <View style={styles.actions}>
         <Pressable

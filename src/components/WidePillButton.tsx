@@ -45,6 +45,7 @@ export function WidePillButton({
       style={[
         styles.pill,
         outlined ? styles.outlined : styles.filledShadow,
+        !outlined && (arrow || busy) ? styles.roomForArrow : null,
         busy && fadeWhenBusy ? styles.faded : null,
       ]}
     >
@@ -56,7 +57,7 @@ export function WidePillButton({
           style={[StyleSheet.absoluteFill, styles.round]}
         />
       )}
-      <Txt spec={labelSpec} style={styles.label} numberOfLines={1}>
+      <Txt spec={labelSpec} style={styles.label} numberOfLines={2}>
         {label}
       </Txt>
       {!outlined && (arrow || busy) ? (
@@ -83,8 +84,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 48,
+    paddingHorizontal: 14,
   },
+  roomForArrow: { paddingLeft: 14, paddingRight: 40 },
   round: { borderRadius: 28 },
   filledShadow: {
     boxShadow: [
@@ -105,5 +107,5 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.85 },
   label: { textAlign: 'center' },
-  trailing: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
+  trailing: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { webNoOutline } from '../components/AuthField';
 import { DecorativeBlob } from '../components/DecorativeBlob';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
@@ -60,7 +61,7 @@ function PhoneField({
           importantForAutofill="yes"
           numberOfLines={1}
           spec={AppText.body({ size: 14, weight: 600, color: AppColors.ink, height: 1.3 })}
-          style={styles.fieldInput}
+          style={[styles.fieldInput, webNoOutline]}
         />
       </View>
     </View>

@@ -3,7 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AuthField, authFieldHintColor, authFieldIdleBox } from '../components/AuthField';
+import {
+  AuthField,
+  authFieldHintColor,
+  authFieldIdleBox,
+  webNoOutline,
+} from '../components/AuthField';
 import { InterestPicker } from '../components/InterestPicker';
 import { localFileImage } from '../components/NetImg';
 import { pickPhoto } from '../components/pickPhoto';
@@ -222,7 +227,7 @@ function FadeIn({ children }: { children: ReactNode }) {
 
 function Checkbox({ checked }: { checked: boolean }) {
   return (
-    <View style={[styles.checkbox, checked ? styles.checkboxOn : null]}>
+    <View testID="register-agree-box" style={[styles.checkbox, checked ? styles.checkboxOn : null]}>
       {checked ? <MaterialIcons name="check" size={16} color={AppColors.lime} /> : null}
     </View>
   );
@@ -651,7 +656,7 @@ export function RegisterScreen() {
         maxLength={BIO_LIMIT}
         textAlignVertical="top"
         spec={AppText.body({ size: 14, weight: 600, color: AppColors.ink, height: 1.4 })}
-        style={[authFieldIdleBox, styles.bio]}
+        style={[authFieldIdleBox, styles.bio, webNoOutline]}
       />
       <Pressable
         testID="register-open-panel"

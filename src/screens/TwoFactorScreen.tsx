@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { webNoOutline } from '../components/AuthField';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../components/useMounted';
@@ -36,7 +37,7 @@ function CodeInput({
         textContentType="oneTimeCode"
         importantForAutofill="yes"
         spec={AppText.body({ size: 16, weight: 600, color: AppColors.ink, height: 1.3 })}
-        style={styles.input}
+        style={[styles.input, webNoOutline]}
       />
     </View>
   );
