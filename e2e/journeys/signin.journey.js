@@ -169,4 +169,49 @@ module.exports = [
       await t.byTestId('home-shell').waitFor();
     },
   },
+  {
+    name: 'verifies a phone with the demo code and turns two-factor sign-in on and off',
+    async run(t) {
+      await t.openSignedIn('phone');
+      await t.byTestId('home-shell').waitFor();
+      await t.page.evaluate(() => {
+        void window.__tolvarin.push('PhoneVerifyScreen');
+      });
+      await t.waitForText('Your phone +50937000001 is verified.');
+      await t.type('phone-number', '+509 3700 0002');
+      await t.tap('phone-submit');
+      await t.waitForText('Demo code: ');
+      const bar = await t.byTestId('message-bar-text').first().innerText();
+      const demo = /Demo code: (\d{6})/.exec(bar)?.[1];
+      if (!demo) throw new Error(`no demo code in "${bar}"`);
+      await t.type('phone-code', demo);
+      await shoot(t, 'phone-verify', ['phone', 'tablet']);
+      await t.tap('phone-submit');
+      await t.waitForText('Phone verified!');
+      await t.byTestId('home-shell').waitFor();
+
+      await t.page.evaluate(() => {
+        void window.__tolvarin.push('TwoFactorScreen');
+      });
+      await t.tap('two-factor-begin');
+      await t.byTestId('two-factor-secret').waitFor();
+      await t.type('two-factor-screen-code', TWO_FACTOR.code);
+      await shoot(t, 'two-factor-setup', ['phone', 'tablet']);
+      await t.tap('two-factor-confirm');
+      await t.waitForText('Authenticator codes are required when you sign in.');
+      await t.type('two-factor-screen-code', TWO_FACTOR.code);
+      await t.tap('two-factor-disable');
+      await t.waitForText('Set up 2FA');
+    },
+  },
+  {
+    name: 'opens the terms from registration',
+    async run(t) {
+      await openLogin(t);
+      await t.tap('login-register');
+      await t.tap('register-terms');
+      await t.waitForText('Terms of Service');
+      await shoot(t, 'legal', ['phone', 'tablet']);
+    },
+  },
 ];

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  roomForArrow: { paddingLeft: 14, paddingRight: 40 },
+  roomForArrow: { paddingLeft: 10, paddingRight: 36 },
   round: { borderRadius: 28 },
   filledShadow: {
     boxShadow: [
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.85 },
   label: { textAlign: 'center' },
-  trailing: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  trailing: { position: 'absolute', right: 13, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   verifiedText: { marginLeft: 10, flexShrink: 1 },
-  update: { marginBottom: 4 },
+  update: { marginBottom: 10 },
   field: { marginBottom: 16 },
   fieldBox: {
     marginTop: 8,
