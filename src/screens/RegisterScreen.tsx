@@ -11,7 +11,6 @@ import {
 } from '../components/AuthField';
 import { InterestPicker } from '../components/InterestPicker';
 import { localFileImage } from '../components/NetImg';
-import { pickPhoto } from '../components/pickPhoto';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
 import { goHomeAfterSignIn } from '../components/signInRouting';
 import { finishWithTwoFactor } from '../components/TwoFactorPrompt';
@@ -28,6 +27,7 @@ import { ApiClient } from '../services/ApiClient';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
+import { pickPhotoFile } from '../platform/pickers';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -324,8 +324,12 @@ export function RegisterScreen() {
   };
 
   const choosePhoto = async () => {
-    const path = await pickPhoto(Tr.lookup('Add a profile photo'), mounted);
-    if (path !== undefined && mounted()) setPhoto(path);
+    try {
+      const path = await pickPhotoFile('gallery', { quality: 85, maxWidth: 1600 });
+      if (path !== undefined && mounted()) setPhoto(path);
+    } catch {
+      if (mounted()) snack(Tr.lookup('Could not open your photos.'));
+    }
   };
 
   const submit = async () => {

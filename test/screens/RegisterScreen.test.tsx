@@ -201,8 +201,10 @@ describe('creating the account', () => {
     await reachProfile();
 
     fireEvent.press(screen.getByTestId('register-photo'));
-    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     expect(await screen.findByText('Looking good!')).toBeTruthy();
+    expect(pickersFake.calls).toEqual([
+      { source: 'gallery', options: { quality: 85, maxWidth: 1600 } },
+    ]);
     type('register-username', ' lena_n ');
     type('register-website', ' https://lena.example ');
     type('register-bio', ' Sunsets and hoops. ');
@@ -238,12 +240,23 @@ describe('creating the account', () => {
     expect(paths()).toContain('PUT /profile');
   });
 
+  it('a picker that fails says so and a cancelled one changes nothing', async () => {
+    await reachProfile();
+    pickersFake.fail = true;
+    fireEvent.press(screen.getByTestId('register-photo'));
+    expect(await screen.findByText('Could not open your photos.')).toBeTruthy();
+    pickersFake.fail = false;
+    pickersFake.result = undefined;
+    fireEvent.press(screen.getByTestId('register-photo'));
+    await waitFor(() => expect(pickersFake.calls).toHaveLength(2));
+    expect(screen.queryByText('Looking good!')).toBeNull();
+  });
+
   it('a failed upload skips the website and still goes on', async () => {
     fakeService().onPost('/auth/register').reply(200, { token: TOKEN, user: userJson() });
     fakeService().onPost('/profile').reply(500, { message: 'disk full' });
     await reachProfile();
     fireEvent.press(screen.getByTestId('register-photo'));
-    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     await screen.findByText('Looking good!');
     type('register-website', 'https://lena.example');
     fireEvent.press(screen.getByTestId('register-next'));
