@@ -70,7 +70,11 @@ export class SubscriptionGates {
   }
 }
 
-export interface AppConfigFields {
+/**
+ * The service's run-time configuration; a load replaces the whole record. The fields are
+ * declared here once; the class of the same name below adds the readers.
+ */
+export interface AppConfig {
   readonly appName: string;
   readonly accentColor: string;
   readonly supportEmail: string;
@@ -111,74 +115,9 @@ function languageList(languages: JsonObject): readonly string[] {
   return Object.freeze(codes.length > 0 ? codes : ['en']);
 }
 
-/** The service's run-time configuration; a load replaces the whole record. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly accentColor: string;
-  readonly supportEmail: string;
-  readonly version: string;
-  readonly maintenanceMode: boolean;
-  readonly registrationOpen: boolean;
-  readonly requireEduEmail: boolean;
-  readonly defaultLanguage: string;
-  readonly languages: readonly string[];
-  readonly paymentGateway: string;
-  readonly currency: string;
-  readonly currencySymbol: string;
-  readonly stripePublishableKey: string;
-  readonly agoraEnabled: boolean;
-  readonly agoraAppId: string;
-  readonly agoraHasCertificate: boolean;
-  readonly broadcastEnabled: boolean;
-  readonly broadcastKey: string;
-  readonly broadcastHost: string;
-  readonly broadcastPort: number;
-  readonly broadcastScheme: string;
-  readonly broadcastAuthEndpoint: string;
-  readonly privacyUrl: string;
-  readonly googleSignInEnabled: boolean;
-  readonly googleIosClientId: string;
-  readonly googleWebClientId: string;
-  readonly appleSignInEnabled: boolean;
-  readonly subscriptions: SubscriptionGates;
-  readonly graphMode: string;
-  readonly liveEnabled: boolean;
-  readonly googleMapsApiKey: string;
-  readonly demoWatchOnly: boolean;
-
-  private constructor(f: AppConfigFields) {
-    this.appName = f.appName;
-    this.accentColor = f.accentColor;
-    this.supportEmail = f.supportEmail;
-    this.version = f.version;
-    this.maintenanceMode = f.maintenanceMode;
-    this.registrationOpen = f.registrationOpen;
-    this.requireEduEmail = f.requireEduEmail;
-    this.defaultLanguage = f.defaultLanguage;
-    this.languages = f.languages;
-    this.paymentGateway = f.paymentGateway;
-    this.currency = f.currency;
-    this.currencySymbol = f.currencySymbol;
-    this.stripePublishableKey = f.stripePublishableKey;
-    this.agoraEnabled = f.agoraEnabled;
-    this.agoraAppId = f.agoraAppId;
-    this.agoraHasCertificate = f.agoraHasCertificate;
-    this.broadcastEnabled = f.broadcastEnabled;
-    this.broadcastKey = f.broadcastKey;
-    this.broadcastHost = f.broadcastHost;
-    this.broadcastPort = f.broadcastPort;
-    this.broadcastScheme = f.broadcastScheme;
-    this.broadcastAuthEndpoint = f.broadcastAuthEndpoint;
-    this.privacyUrl = f.privacyUrl;
-    this.googleSignInEnabled = f.googleSignInEnabled;
-    this.googleIosClientId = f.googleIosClientId;
-    this.googleWebClientId = f.googleWebClientId;
-    this.appleSignInEnabled = f.appleSignInEnabled;
-    this.subscriptions = f.subscriptions;
-    this.graphMode = f.graphMode;
-    this.liveEnabled = f.liveEnabled;
-    this.googleMapsApiKey = f.googleMapsApiKey;
-    this.demoWatchOnly = f.demoWatchOnly;
+export class AppConfig {
+  private constructor(fields: AppConfig) {
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
