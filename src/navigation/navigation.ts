@@ -89,15 +89,39 @@ export function noteNavigationState(state: NavigationState | undefined): void {
   }
 }
 
-function resetTo(state: NavigationState, routes: NavigationState['routes']): void {
+type StackEntry = NavigationState['routes'][number];
+
+function resetTo(state: NavigationState, routes: StackEntry[]): void {
   appNavigatorKey.dispatch({
     type: 'RESET',
     payload: { ...state, routes, index: routes.length - 1 },
   });
 }
 
-function withRoute(route: RouteName, params: PlainParams | undefined, key: string) {
-  return { key, name: route, params } as NavigationState['routes'][number];
+function withRoute(route: RouteName, params: PlainParams | undefined, key: string): StackEntry {
+  return { key, name: route, params } as StackEntry;
+}
+
+/**
+ * Opens a route on the stack that `place` builds from the current one; resolves with what
+ * `pop(result)` gave when that route leaves the stack. `place` gives undefined to wait for a
+ * route already on the stack instead.
+ */
+function open<R>(
+  route: RouteName,
+  params: PlainParams | undefined,
+  options: PushOptions,
+  place: (state: NavigationState, next: StackEntry) => StackEntry[] | undefined,
+): Promise<R | undefined> {
+  const state = currentState();
+  if (!state) return Promise.resolve(undefined);
+  const key = newKey(route, options.key);
+  const routes = place(state, withRoute(route, params, key));
+  if (!routes) return waitFor<R>(key);
+  entryFor(key).extras = options.extras;
+  const done = waitFor<R>(key);
+  resetTo(state, routes);
+  return done;
 }
 
 /** Pushes a route; resolves with what `pop(result)` gave when that route leaves the stack. */
@@ -106,14 +130,9 @@ export function push<R = unknown>(
   params?: PlainParams,
   options: PushOptions = {},
 ): Promise<R | undefined> {
-  const state = currentState();
-  if (!state) return Promise.resolve(undefined);
-  const key = newKey(route, options.key);
-  if (state.routes.some((r) => r.key === key)) return waitFor<R>(key);
-  entryFor(key).extras = options.extras;
-  const done = waitFor<R>(key);
-  resetTo(state, [...state.routes, withRoute(route, params, key)]);
-  return done;
+  return open<R>(route, params, options, (state, next) =>
+    state.routes.some((r) => r.key === next.key) ? undefined : [...state.routes, next],
+  );
 }
 
 /** Swaps the top route for another; the replaced route's push resolves with undefined. */
@@ -122,13 +141,10 @@ export function replace<R = unknown>(
   params?: PlainParams,
   options: PushOptions = {},
 ): Promise<R | undefined> {
-  const state = currentState();
-  if (!state) return Promise.resolve(undefined);
-  const key = newKey(route, options.key);
-  entryFor(key).extras = options.extras;
-  const done = waitFor<R>(key);
-  resetTo(state, [...state.routes.slice(0, state.index), withRoute(route, params, key)]);
-  return done;
+  return open<R>(route, params, options, (state, next) => [
+    ...state.routes.slice(0, state.index),
+    next,
+  ]);
 }
 
 /** Clears the stack and starts it again with one route. */
@@ -137,13 +153,7 @@ export function replaceAll<R = unknown>(
   params?: PlainParams,
   options: PushOptions = {},
 ): Promise<R | undefined> {
-  const state = currentState();
-  if (!state) return Promise.resolve(undefined);
-  const key = newKey(route, options.key);
-  entryFor(key).extras = options.extras;
-  const done = waitFor<R>(key);
-  resetTo(state, [withRoute(route, params, key)]);
-  return done;
+  return open<R>(route, params, options, (_state, next) => [next]);
 }
 
 function popRoute(state: NavigationState, key: string, result: unknown): void {
