@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../components/useMounted';
@@ -234,38 +234,12 @@ export function ExploreScreen() {
           </View>
         ) : null}
 
-        {loading ? (
-          <ActivityIndicator
-            testID="explore-loading"
-            color={scheme.isDark ? AppColors.lime : AppColors.primary}
-            style={styles.loading}
-          />
-        ) : null}
-
-        {error !== undefined ? (
-          <View style={styles.errorBox}>
-            <Txt testID="explore-error" spec={AppText.body({ size: 14, color: AppColors.coral })}>
-              {error}
-            </Txt>
-            <Pressable
-              testID="explore-retry"
-              accessibilityRole="button"
-              onPress={() => void search(text)}
-              style={styles.retry}
-            >
-              <Txt
-                spec={AppText.body({
-                  size: 14,
-                  weight: 800,
-                  color: AppColors.primary,
-                  height: 1.2,
-                })}
-              >
-                {Tr.lookup('Try again')}
-              </Txt>
-            </Pressable>
-          </View>
-        ) : null}
+        <LoadingOrError
+          idPrefix="explore"
+          loading={loading}
+          error={error}
+          onRetry={() => void search(text)}
+        />
 
         {meetups.length > 0 ? (
           <>
@@ -416,14 +390,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#EDF6DF',
     borderWidth: 1,
     borderColor: '#CFE3B4',
-  },
-  loading: { marginTop: 20 },
-  errorBox: { marginTop: 14, gap: 8, alignItems: 'flex-start' },
-  retry: {
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 999,
-    backgroundColor: AppColors.lime,
   },
   heading: { marginTop: 26, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 16 },

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
 import { keepEqualPlans, planKey } from '../components/plans/planIdentity';
 import { openPlanDetail } from '../components/plans/openPlanDetail';
@@ -292,32 +292,12 @@ function MeetupsHeader({
           {String(count)}
         </Txt>
       </View>
-      {loading ? (
-        <ActivityIndicator
-          testID="meetups-loading"
-          color={scheme.isDark ? AppColors.lime : AppColors.primary}
-          style={styles.loading}
-        />
-      ) : null}
-      {error !== undefined ? (
-        <View style={styles.errorBox}>
-          <Txt testID="meetups-error" spec={AppText.body({ size: 14, color: AppColors.coral })}>
-            {error}
-          </Txt>
-          <Pressable
-            testID="meetups-retry"
-            accessibilityRole="button"
-            onPress={() => void onRetry()}
-            style={styles.retry}
-          >
-            <Txt
-              spec={AppText.body({ size: 14, weight: 800, color: AppColors.primary, height: 1.2 })}
-            >
-              {Tr.lookup('Try again')}
-            </Txt>
-          </Pressable>
-        </View>
-      ) : null}
+      <LoadingOrError
+        idPrefix="meetups"
+        loading={loading}
+        error={error}
+        onRetry={() => void onRetry()}
+      />
       {empty ? (
         <Txt
           testID="meetups-empty"
@@ -459,14 +439,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
   chipSelected: { backgroundColor: AppColors.lime, borderColor: AppColors.lime },
   headingRow: { marginTop: 22, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  loading: { marginTop: 20 },
-  errorBox: { marginTop: 14, gap: 8, alignItems: 'flex-start' },
-  retry: {
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 999,
-    backgroundColor: AppColors.lime,
-  },
   empty: { marginTop: 16 },
   card: {
     backgroundColor: AppColors.white,
