@@ -2,6 +2,8 @@
 // plan's waitlist from the map; the filter sheet; explore searched for a tag. Seeded plans around
 // the preview position: 2 "Pickup hoops" (free, sports), 4 "Salsa social" (full, party).
 
+const { joinFreePlan } = require('../planSteps');
+
 async function shot(t, name) {
   await t.page.screenshot({ path: `e2e/artifacts/meetups--${name}.png` });
 }
@@ -51,14 +53,7 @@ module.exports = [
       await shot(t, 'map-phone');
       await openFromMarker(t, 2);
       await planShown(t, 'Pickup hoops');
-      const rsvp = t.nextApiAnswer('POST', '/plans/2/rsvp');
-      await t.tap('plan-join');
-      if ((await rsvp).status() !== 200) throw new Error('POST /plans/2/rsvp failed');
-      await t.waitForText('You’re going · see you there');
-      // The group chat opens over the plan; back on the plan it reads as going.
-      await t.waitForText('ChatScreen', { exact: true });
-      await t.page.getByTestId('placeholder-back').last().click();
-      await t.byTestId('plan-open-chat').waitFor({ state: 'visible' });
+      await joinFreePlan(t, 2);
       await t.waitForText("WHO'S GOING · 4/20", { exact: true });
     },
   },

@@ -3,6 +3,8 @@
 // plans: 2 "Pickup hoops" (free), 3 "Rooftop jazz night" ($15), 4 "Salsa social" (full), 7 "Morning
 // run club" (hosted by the demo account).
 
+const { joinFreePlan } = require('../planSteps');
+
 /** Signs in, waits for the home shell, then opens the plan through the preview's hook. */
 async function openPlan(t, size, planId) {
   await t.openSignedIn(size);
@@ -27,14 +29,7 @@ module.exports = [
       await t.byTestId('plan-join').waitFor({ state: 'visible' });
       await shot(t, 'free-plan-phone');
 
-      const rsvp = t.nextApiAnswer('POST', '/plans/2/rsvp');
-      await t.tap('plan-join');
-      if ((await rsvp).status() !== 200) throw new Error('POST /plans/2/rsvp failed');
-      await t.waitForText('You’re going · see you there');
-      // The group chat opens over the plan; back on the plan, it reads as going.
-      await t.waitForText('ChatScreen', { exact: true });
-      await t.page.getByTestId('placeholder-back').last().click();
-      await t.byTestId('plan-open-chat').waitFor({ state: 'visible' });
+      await joinFreePlan(t, 2);
       await t.waitForText('OPEN GROUP CHAT', { exact: true });
       await t.waitForText("WHO'S GOING · 4/20", { exact: true });
       await t.waitForText('Invite friends', { exact: true });
