@@ -4,6 +4,7 @@ import {
   readFlag,
   readTextForm,
   strictBool,
+  strictCount,
   strictInt,
   strictList,
   strictNumber,
@@ -11,11 +12,6 @@ import {
   type JsonObject,
 } from './json';
 import { textForm } from './textForms';
-
-function count(o: JsonObject, key: string): number {
-  const n = strictNumber(o, key);
-  return n === undefined ? 0 : Math.trunc(n);
-}
 
 /** The signed-in user. Reading fails on a missing id or a present value of the wrong type. */
 export class ApiUser {
@@ -68,8 +64,8 @@ export class ApiUser {
     this.vibeRating = strictNumber(o, 'vibe_rating');
     this.subscriptionPlan = strictText(o, 'subscription_plan') ?? 'Free';
     this.walletCredits = strictNumber(o, 'wallet_credits') ?? 0;
-    this.followersCount = count(o, 'followers_count');
-    this.followingCount = count(o, 'following_count');
+    this.followersCount = strictCount(o, 'followers_count');
+    this.followingCount = strictCount(o, 'following_count');
     this.username = strictText(o, 'username');
     this.websiteUrl = strictText(o, 'website_url');
     this.hideLikeCounts = readFlag(o.hide_like_counts);

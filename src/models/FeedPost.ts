@@ -2,6 +2,7 @@ import { ContentService } from '../services/ContentService';
 import {
   readFlag,
   readTextForm,
+  strictCount,
   strictNumber,
   strictObject,
   strictText,
@@ -10,11 +11,6 @@ import {
 
 function media(value: unknown): string | undefined {
   return ContentService.resolveMediaUrl(readTextForm(value));
-}
-
-function count(obj: JsonObject, key: string): number {
-  const n = strictNumber(obj, key);
-  return n === undefined ? 0 : Math.trunc(n);
 }
 
 /** A post as listed and opened. Reading fails on a present value of the wrong type. */
@@ -35,12 +31,12 @@ export class FeedPost {
 
   private constructor(o: JsonObject) {
     const user = strictObject(o, 'user') ?? {};
-    this.id = count(o, 'id');
+    this.id = strictCount(o, 'id');
     this.caption = strictText(o, 'caption') ?? '';
-    this.likesCount = count(o, 'likes_count');
-    this.commentsCount = count(o, 'comments_count');
+    this.likesCount = strictCount(o, 'likes_count');
+    this.commentsCount = strictCount(o, 'comments_count');
     this.liked = readFlag(o.liked);
-    this.authorId = count(user, 'id');
+    this.authorId = strictCount(user, 'id');
     this.authorName = strictText(user, 'name') ?? 'Someone';
     this.photoUrl = media(o.photo_url);
     this.videoThumbUrl = media(o.video_thumb_url);

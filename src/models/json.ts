@@ -90,6 +90,12 @@ export function strictInt(obj: JsonObject, key: string): number | undefined {
   throw new JsonTypeError(key, 'an integer');
 }
 
+/** A count: the number with its fraction cut off, 0 when missing or null. */
+export function strictCount(obj: JsonObject, key: string): number {
+  const n = strictNumber(obj, key);
+  return n === undefined ? 0 : Math.trunc(n);
+}
+
 export function strictBool(obj: JsonObject, key: string): boolean | undefined {
   const v = present(obj, key);
   if (v === undefined || typeof v === 'boolean') return v;
