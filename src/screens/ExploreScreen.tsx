@@ -13,6 +13,7 @@ import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../components/useMounted';
+import { cardWidth } from '../components/plans/cardWidth';
 import { openPlanDetail } from '../components/plans/openPlanDetail';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -31,7 +32,6 @@ import { AppText } from '../theme/AppText';
 
 export type ExploreParams = { initialQuery?: string };
 
-const TWO_UP_FROM = 650;
 const SIDE = 16;
 const POST_ACCENT = '#3A2F1F';
 const POST_ACCENT_DEEP = '#2A2214';
@@ -142,7 +142,7 @@ export function ExploreScreen() {
   const meetups = useMemo(() => listOf(reply, 'meetups'), [reply]);
   const posts = useMemo(() => postsOf(reply), [reply]);
   const available = Math.max(0, width - 2 * SIDE);
-  const cardWidth = available > TWO_UP_FROM ? available / 2 - 7.5 : available;
+  const meetupWidth = cardWidth(available);
 
   return (
     <View style={[styles.page, { backgroundColor: scheme.page }]} testID="explore-screen">
@@ -251,7 +251,7 @@ export function ExploreScreen() {
                 <ResultCard
                   key={`${meetupId(m) ?? 'x'}-${i}`}
                   testID={`explore-meetup-${meetupId(m) ?? i}`}
-                  width={cardWidth}
+                  width={meetupWidth}
                   photoUrl={ContentService.resolveMediaUrl(readTextForm(m.photo_url))}
                   title={readTextForm(m.title) ?? Tr.lookup('Meetup')}
                   text={readTextForm(m.city) ?? readTextForm(m.location_label) ?? ''}

@@ -14,6 +14,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
+import { TWO_UP_FROM, cardWidth } from '../components/plans/cardWidth';
 import { keepEqualPlans, planKey } from '../components/plans/planIdentity';
 import { openPlanDetail } from '../components/plans/openPlanDetail';
 import { Txt, TxtInput } from '../components/Txt';
@@ -31,7 +32,6 @@ import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 
 const ALL = 'All';
-const TWO_UP_FROM = 650;
 const COLUMN_GAP = 15;
 const ROW_GAP = 16;
 const SIDE = 16;
@@ -55,11 +55,6 @@ export function categoryChips(plans: readonly Plan[]): string[] {
 
 function chipLabel(category: string): string {
   return category === ALL ? ALL : category.charAt(0).toUpperCase() + category.slice(1);
-}
-
-/** A card's width: two in a row above 650 of available width, else the full width. */
-export function cardWidth(available: number): number {
-  return available > TWO_UP_FROM ? available / 2 - 7.5 : available;
 }
 
 /** The list of upcoming plans: the Meet tab, also pushed from the dashboard and people nearby. */
