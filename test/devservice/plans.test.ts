@@ -1,53 +1,12 @@
-import http from 'node:http';
 import { Plan } from '../../src/models/Plan';
 import { PlanRoute } from '../../src/services/PlanService';
+import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
 
-// The stand-in is CommonJS tooling outside src.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { start } = require('../../devservice/server') as {
-  start(options: {
-    port: number;
-    webRoot?: string;
-  }): Promise<{ port: number; close(): Promise<void> }>;
-};
-
-type Answer = { status: number; body: any };
-
-let service: { port: number; close(): Promise<void> };
+let service: StandIn;
 let token: string;
 
-function call(
-  method: string,
-  urlPath: string,
-  options: { json?: unknown; form?: string; boundary?: string } = {},
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    let text: string | undefined;
-    if (options.json !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      text = JSON.stringify(options.json);
-    } else if (options.form !== undefined) {
-      headers['Content-Type'] = `multipart/form-data; boundary=${options.boundary}`;
-      text = options.form;
-    }
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(
-      { host: '127.0.0.1', port: service.port, method, path: `/api${urlPath}`, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
+function call(method: string, urlPath: string, options: CallOptions = {}) {
+  return callStandIn(service, method, `/api${urlPath}`, { ...options, token });
 }
 
 function multipart(
@@ -67,7 +26,7 @@ function multipart(
 }
 
 beforeEach(async () => {
-  service = await start({ port: 0 });
+  service = await startStandIn();
   token = '';
   token = (
     await call('POST', '/auth/login', {

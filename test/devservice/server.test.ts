@@ -1,39 +1,15 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiUser } from '../../src/models/ApiUser';
 import { AppConfig } from '../../src/models/AppConfig';
+import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
 
-// The stand-in is CommonJS tooling outside src.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { start } = require('../../devservice/server') as {
-  start(options: { port: number; webRoot?: string }): Promise<{ port: number; close(): Promise<void> }>;
-};
-
-type Answer = { status: number; body: any; type: string };
-
-let service: { port: number; close(): Promise<void> };
+let service: StandIn;
 let webRoot: string;
 
-function call(method: string, urlPath: string, options: { json?: unknown; raw?: string; token?: string } = {}) {
-  return new Promise<Answer>((resolve, reject) => {
-    const text = options.raw ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
-    const headers: Record<string, string> = {};
-    if (text !== undefined) headers['Content-Type'] = 'application/json';
-    if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    const req = http.request({ host: '127.0.0.1', port: service.port, method, path: urlPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks).toString('utf8');
-        const type = String(res.headers['content-type'] ?? '');
-        resolve({ status: res.statusCode ?? 0, body: type.includes('json') ? JSON.parse(raw) : raw, type });
-      });
-    });
-    req.on('error', reject);
-    req.end(text);
-  });
+function call(method: string, urlPath: string, options: CallOptions = {}) {
+  return callStandIn(service, method, urlPath, options);
 }
 
 async function login(email: string, password = 'tolvarin-demo') {
@@ -53,7 +29,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  service = await start({ port: 0, webRoot });
+  service = await startStandIn({ webRoot });
 });
 
 afterEach(async () => {
@@ -259,7 +235,7 @@ describe('web export', () => {
 
   it('says how to build the export when it is missing', async () => {
     await service.close();
-    service = await start({ port: 0, webRoot: path.join(webRoot, 'absent') });
+    service = await startStandIn({ webRoot: path.join(webRoot, 'absent') });
     const answer = await call('GET', '/');
     expect(answer.status).toBe(404);
     expect(answer.body).toContain('npm run web');
