@@ -1,4 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { TolvarinApp } from './src/main';
+import { firebaseAppExists, registerBackgroundMessageHandler } from './src/platform/firebase';
+import { holdNativeSplash } from './src/platform/startup';
+import { AppEntry, main } from './src/main';
 
-registerRootComponent(TolvarinApp);
+holdNativeSplash();
+
+// Messages that arrive while the app is in the background or not running.
+try {
+  if (firebaseAppExists()) registerBackgroundMessageHandler(async () => {});
+} catch {
+  // No background messages without Firebase.
+}
+
+registerRootComponent(AppEntry);
+void main();

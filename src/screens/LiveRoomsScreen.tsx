@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+
+export function LiveRoomsScreen() {
+  return <PlaceholderScreen title="LiveRoomsScreen" />;
+}
