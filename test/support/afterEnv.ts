@@ -1,6 +1,16 @@
+import { act } from 'react';
 import { resetAll } from '../../src/state/singletons';
 import { dropFakeService, takeUnmatched } from './fakeService';
 import { platformFakes } from './platformFakes';
+
+// Animation frames update views as an event does: inside act, where the test renderer expects
+// it (waitFor switches that off while it polls).
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
+    else callback(jest.now());
+  }, 0) as unknown as number;
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => {
