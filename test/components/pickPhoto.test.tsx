@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { pickPhoto } from '../../src/components/pickPhoto';
 import { Tr } from '../../src/l10n/Tr';
@@ -8,6 +8,15 @@ import { compressFor, pathOfUri, resizeWidth } from '../../src/platform/pickerRu
 import { pickersFake } from '../support/platform/pickers';
 
 const mounted = () => true;
+
+/** Opens the source sheet inside act, as a tap would. */
+function startPick(title: string, isMounted: () => boolean) {
+  let picked!: Promise<string | undefined>;
+  act(() => {
+    picked = pickPhoto(title, isMounted);
+  });
+  return picked;
+}
 
 function showHost() {
   render(
@@ -22,7 +31,7 @@ describe('pickPhoto', () => {
     await Tr.load();
     AppState.instance.locale.set('fr');
     showHost();
-    void pickPhoto('Ajouter une photo', mounted);
+    void startPick('Ajouter une photo', mounted);
     expect(await screen.findByText('Ajouter une photo')).toBeTruthy();
     expect(screen.getByText('Prendre une photo')).toBeTruthy();
     expect(screen.getByText('Choisir dans la bibliothèque')).toBeTruthy();
@@ -35,7 +44,7 @@ describe('pickPhoto', () => {
     '%s opens the %s picker at quality 78, 1280 wide, and gives the path',
     async (row, source) => {
       showHost();
-      const picked = pickPhoto('Add a meetup photo', mounted);
+      const picked = startPick('Add a meetup photo', mounted);
       fireEvent.press(await screen.findByTestId(row));
       await expect(picked).resolves.toBe('/data/cache/picked.jpg');
       expect(pickersFake.calls).toEqual([{ source, options: { quality: 78, maxWidth: 1280 } }]);
@@ -44,7 +53,7 @@ describe('pickPhoto', () => {
 
   it('dismissing the sheet gives none and opens no picker', async () => {
     showHost();
-    const picked = pickPhoto('Send photo', mounted);
+    const picked = startPick('Send photo', mounted);
     fireEvent.press(await screen.findByTestId('sheet-backdrop'));
     await expect(picked).resolves.toBeUndefined();
     expect(pickersFake.calls).toEqual([]);
@@ -57,7 +66,7 @@ describe('pickPhoto', () => {
   ])('gives none when %s', async (_case, arrange, isMounted, opened) => {
     arrange();
     showHost();
-    const picked = pickPhoto('Change profile photo', () => isMounted);
+    const picked = startPick('Change profile photo', () => isMounted);
     fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     await expect(picked).resolves.toBeUndefined();
     expect(pickersFake.calls.map((c) => c.source)).toEqual(opened);
