@@ -369,31 +369,34 @@ export function PlanDetailScreen() {
     return [...chosen];
   };
 
-  const inviteFriends = async () => {
+  /** Picks people and hands them to `send`; shows `done()` once that went through. */
+  const sendToPicked = async (
+    send: (planId: number, ids: number[]) => Promise<void>,
+    done: () => string,
+  ) => {
     const id = planRef.current.id;
     if (id === undefined) return;
     try {
       const ids = await pickPeople();
       if (ids.length === 0) return;
-      await PlanService.instance.invite(id, ids);
-      if (isMounted()) bar(Tr.lookup('Invites sent'), 'plain');
+      await send(id, ids);
+      if (isMounted()) bar(done(), 'plain');
     } catch (error) {
       if (isMounted()) failureBar(error, 'plain');
     }
   };
 
-  const addCohost = async () => {
-    const id = planRef.current.id;
-    if (id === undefined) return;
-    try {
-      const ids = await pickPeople();
-      if (ids.length === 0) return;
-      await PlanService.instance.addCohost(id, ids[0]);
-      if (isMounted()) bar(Tr.lookup('Co-host added'), 'plain');
-    } catch (error) {
-      if (isMounted()) failureBar(error, 'plain');
-    }
-  };
+  const inviteFriends = () =>
+    sendToPicked(
+      (id, ids) => PlanService.instance.invite(id, ids),
+      () => Tr.lookup('Invites sent'),
+    );
+
+  const addCohost = () =>
+    sendToPicked(
+      (id, ids) => PlanService.instance.addCohost(id, ids[0]),
+      () => Tr.lookup('Co-host added'),
+    );
 
   const openGoing = async () => {
     const id = planRef.current.id;
