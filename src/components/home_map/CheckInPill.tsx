@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import { showDialog, showMessageBar, type CloseOverlay } from '../../navigation/overlay';
@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
+import { useFlagProgress } from '../useFlagProgress';
 import { useMounted } from '../useMounted';
 
 const PILL_MS = 220;
@@ -73,18 +74,7 @@ export function CheckInPill() {
   const visible = useObservable(CheckInService.instance.visible);
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: PILL_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, progress]);
+  const progress = useFlagProgress(visible, PILL_MS);
 
   const toggleCheckIn = async () => {
     if (busyRef.current) return;

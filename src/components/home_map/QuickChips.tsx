@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
+import { useFlagProgress } from '../useFlagProgress';
 import { MAP_CATEGORIES, isAllSelected } from './mapPlans';
 
 const CHIP_MS = 180;
@@ -21,17 +21,7 @@ interface QuickChipProps {
 
 /** A chip of the map's quick filters; its colour follows the selected state over 180 ms. */
 export function QuickChip({ label, selected, color, onTap, testID }: QuickChipProps) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useFlagProgress(selected, CHIP_MS);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [UNSELECTED, color],
