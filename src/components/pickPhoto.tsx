@@ -7,6 +7,7 @@ import { showModalSheet, type CloseOverlay } from '../navigation/overlay';
 import { pickPhotoFile, type PhotoSource } from '../platform/pickers';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
+import { SheetHandle } from './SheetHandle';
 import { Txt } from './Txt';
 
 const JPEG_QUALITY = 78;
@@ -40,7 +41,7 @@ function PhotoSourceSheet({ title, close }: { title: string; close: CloseOverlay
   useLocale();
   return (
     <View testID="photo-source-sheet" style={styles.panel}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <Txt spec={AppText.display(AppColors.ink, 22)} style={styles.title}>
         {title}
       </Txt>
@@ -91,13 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingTop: 14,
     paddingBottom: 28,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    backgroundColor: '#00000026',
   },
   title: { marginTop: 16, marginBottom: 16 },
   option: {

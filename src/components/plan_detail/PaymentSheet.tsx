@@ -5,7 +5,7 @@ import type { Plan } from '../../models/Plan';
 import type { TicketOrder } from '../../models/TicketOrder';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import { withOpacity } from '../../theme/colors';
+import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
 
 export interface PaymentSheetProps {
@@ -20,7 +20,7 @@ export function PaymentSheet(_props: PaymentSheetProps) {
   useLocale();
   return (
     <View testID="payment-sheet" style={styles.panel}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <Txt spec={AppText.display(AppColors.ink, 22)}>{Tr.lookup('Checkout')}</Txt>
     </View>
   );
@@ -35,12 +35,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 28,
     gap: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    backgroundColor: withOpacity('#000000', 0.15),
   },
 });

@@ -6,7 +6,7 @@ import { useLocale } from '../../l10n/useLocale';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import { withOpacity } from '../../theme/colors';
+import { SheetHandle } from '../SheetHandle';
 import { Txt, TxtInput } from '../Txt';
 
 const titleSpec = AppText.display(AppColors.ink, 20);
@@ -175,10 +175,6 @@ export function PeopleSearchDialog({ close }: { close: CloseOverlay<string> }) {
   );
 }
 
-function SheetHandle() {
-  return <View style={styles.handle} />;
-}
-
 export type PickablePerson = { id: number; name: string };
 
 /**
@@ -203,7 +199,7 @@ export function PeoplePickSheet({
   };
   return (
     <View style={styles.sheet}>
-      <SheetHandle />
+      <SheetHandle style={styles.handleGap} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {people.map((person, i) => {
           const on = ticked.includes(person.id);
@@ -257,7 +253,7 @@ export function GoingSheet({
 }) {
   return (
     <View testID="going-sheet" style={styles.sheet}>
-      <SheetHandle />
+      <SheetHandle style={styles.handleGap} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map((row, i) => (
           <Pressable
@@ -303,14 +299,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   sheet: { paddingTop: 12, paddingBottom: 12 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    backgroundColor: withOpacity('#000000', 0.15),
-    marginBottom: 8,
-  },
+  handleGap: { marginBottom: 8 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 12 },
   row: {
