@@ -12,5 +12,12 @@ jest.mock('../../src/platform/maps', () => require('./platform/maps'));
 jest.mock('../../src/platform/links', () => require('./platform/links'));
 jest.mock('../../src/platform/clipboard', () => require('./platform/clipboard'));
 
+// Icon fonts count as loaded, as they are on the device where the build embeds them.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // React Native's FormData keeps { uri, name, type } parts as they are, like the device does.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
