@@ -180,7 +180,10 @@ export function Splash() {
       />
       <SafeAreaView style={styles.center}>
         <Animated.View testID="splash-mark" style={[styles.mark, { transform: [{ scale }] }]}>
-          <Animated.View style={[styles.layer, { transform: [{ rotate: ringTurn }] }]}>
+          <Animated.View
+            testID="splash-ring-layer"
+            style={[styles.layer, { transform: [{ rotate: ringTurn }] }]}
+          >
             <MarkRingPainter progress={0} />
           </Animated.View>
           <View style={styles.circle} />
