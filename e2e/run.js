@@ -58,7 +58,15 @@ function journeyFiles(filters) {
     .sort();
 }
 
+// A step still waiting when its journey fails rejects once the page closes: it belongs to that
+// journey, and must not end the run.
+const strayRejections = [];
+process.on('unhandledRejection', (reason) => {
+  strayRejections.push(reason);
+});
+
 async function runJourney(browser, service, fileLabel, journey) {
+  strayRejections.length = 0;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -73,6 +81,8 @@ async function runJourney(browser, service, fileLabel, journey) {
   }
   await page.screenshot({ path: shot, fullPage: false }).catch(() => undefined);
   await context.close();
+  await new Promise((resolve) => setImmediate(resolve));
+  if (!failure && strayRejections.length > 0) failure = strayRejections[0];
   return { failure, shot, missing: t.missingEndpoints };
 }
 

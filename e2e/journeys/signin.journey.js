@@ -118,9 +118,8 @@ module.exports = [
       await shoot(t, 'register-step3', ['phone', 'tablet']);
       await t.tap('register-next');
 
-      await t.tap('register-photo');
       const chooser = t.page.waitForEvent('filechooser');
-      await t.tap('photo-source-gallery');
+      await t.tap('register-photo');
       await (
         await chooser
       ).setFiles(path.join(__dirname, '..', '..', 'assets', 'icon', 'app_icon.png'));
