@@ -195,25 +195,26 @@ function TabBar({
   dark: boolean;
 }) {
   const insets = useSafeAreaInsets();
-  const [inner, setInner] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setInner(e.nativeEvent.layout.width);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // Until the row is measured: the window less the side padding, the pill's padding and border.
+  const inner = measured > 0 ? measured : Math.max(0, window.width - 32 - 16);
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   return (
     <View style={[styles.barWrap, { paddingBottom: 10 + insets.bottom }]} pointerEvents="box-none">
       <View testID="tab-bar" style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}>
         <View style={styles.pillRow} onLayout={onLayout} accessibilityRole="tablist">
-          {inner > 0
-            ? tabs.map((tab, i) => (
-                <TabBarSlot
-                  key={tab.key}
-                  tab={tab}
-                  selected={i === current}
-                  dark={dark}
-                  inner={inner}
-                  count={tabs.length}
-                  onPress={() => onSelect(i)}
-                />
-              ))
-            : null}
+          {tabs.map((tab, i) => (
+            <TabBarSlot
+              key={tab.key}
+              tab={tab}
+              selected={i === current}
+              dark={dark}
+              inner={inner}
+              count={tabs.length}
+              onPress={() => onSelect(i)}
+            />
+          ))}
         </View>
       </View>
     </View>

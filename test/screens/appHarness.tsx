@@ -16,11 +16,17 @@ export function renderRoot() {
   );
 }
 
-/** Moves the fake clock on, letting answers and effects run in between. */
+/**
+ * Moves the fake clock on in steps of at most 100 ms, so that effects (and the timers they start)
+ * run in between, as they would frame by frame.
+ */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  for (let left = ms; left > 0; left -= 100) {
+    const step = Math.min(100, left);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+  }
 }
 
 /** An answer that arrives after `ms` of fake time. */
