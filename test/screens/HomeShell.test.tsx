@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { ApiUser } from '../../src/models/ApiUser';
-import { currentRoute } from '../support/renderApp';
-import { renderApp } from '../support/renderApp';
+import { currentRoute, renderApp } from '../support/renderApp';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AuthService } from '../../src/services/AuthService';
 import { CallService } from '../../src/services/CallService';
