@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePopSelf } from '../navigation/navigation';
@@ -6,24 +7,27 @@ import { AppText } from '../theme/AppText';
 import { useAppScheme } from '../theme/AppScheme';
 import { Txt } from './Txt';
 
-/** A screen that later work fills in: a page with a back button and the screen's name. */
+/** A screen that later work fills in: the screen's name, with a back button when there is a way back. */
 export function PlaceholderScreen({ title }: { title: string }) {
   const scheme = useAppScheme();
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
+  const canGoBack = useNavigation().canGoBack();
   return (
     <View style={[styles.page, { backgroundColor: scheme.page, paddingTop: insets.top + 8 }]}>
       <View style={styles.bar}>
-        <Pressable
-          testID="placeholder-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => popSelf()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
-        </Pressable>
+        {canGoBack && (
+          <Pressable
+            testID="placeholder-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={() => popSelf()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
+          </Pressable>
+        )}
         <Txt testID="placeholder-title" spec={AppText.display(scheme.text, 22)} numberOfLines={1}>
           {title}
         </Txt>
