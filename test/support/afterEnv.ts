@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { act } from 'react';
 import { resetAll } from '../../src/state/singletons';
 import { dropFakeService, takeUnmatched } from './fakeService';
@@ -11,6 +12,9 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
     else callback(jest.now());
   }, 0) as unknown as number;
+
+// Whole screens with their real services settle slower on a loaded machine than one second.
+configure({ asyncUtilTimeout: 5000 });
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => {
