@@ -278,6 +278,13 @@ interface GateState {
 
 type Screen = 'OnboardingScreen' | 'HomeShell' | 'EmailVerifyScreen';
 
+/** The screen a routed gate shows in place; none for the splash and the maintenance page. */
+function routedScreen(state: GateState): Screen | undefined {
+  if (state.booting || state.maintenance) return undefined;
+  if (!state.loggedIn) return 'OnboardingScreen';
+  return state.emailVerified ? 'HomeShell' : 'EmailVerifyScreen';
+}
+
 /** The screen a routed gate shows, loaded only when it is first needed. */
 function RoutedScreen({ name }: { name: Screen }) {
   const [Component] = useState<ComponentType>(() => routes[name].getComponent());
@@ -323,15 +330,21 @@ export function RootGate() {
         emailVerified = AuthService.instance.user.value?.emailVerified === true;
       })();
       await Promise.race([task.catch(() => {}), wait(BOOT_LIMIT_MS)]);
-      const elapsed = Date.now() - started;
-      if (elapsed < MIN_SPLASH_MS) await wait(MIN_SPLASH_MS - elapsed);
-      if (!mounted()) return;
-      setState({
+      const next: GateState = {
         booting: false,
         maintenance: config.maintenanceMode,
         loggedIn: signedIn,
         emailVerified,
-      });
+      };
+      const elapsed = Date.now() - started;
+      if (elapsed < MIN_SPLASH_MS) {
+        // Load the next screen's module while the splash still has to stay.
+        const screen = routedScreen(next);
+        if (screen) routes[screen].getComponent();
+        await wait(MIN_SPLASH_MS - elapsed);
+      }
+      if (!mounted()) return;
+      setState(next);
     },
     [mounted, wait],
   );
@@ -353,10 +366,9 @@ export function RootGate() {
   };
 
   if (state.booting) return <Splash />;
-  if (state.maintenance) return <MaintenancePage onRetry={retry} />;
-  if (!state.loggedIn) return <RoutedScreen name="OnboardingScreen" />;
-  if (state.emailVerified) return <RoutedScreen name="HomeShell" />;
-  return <RoutedScreen name="EmailVerifyScreen" />;
+  const screen = routedScreen(state);
+  if (!screen) return <MaintenancePage onRetry={retry} />;
+  return <RoutedScreen key={screen} name={screen} />;
 }
 
 const styles = StyleSheet.create({
