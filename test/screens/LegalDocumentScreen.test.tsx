@@ -12,13 +12,11 @@ async function open(slug: string) {
 
 describe('legal document', () => {
   it('shows the title, the trimmed body and the date', async () => {
-    fakeService()
-      .onGet('/legal/privacy')
-      .reply(200, {
-        title: 'Privacy Policy',
-        body: '\n  We keep little.  \n',
-        updated_at: '2026-01-05',
-      });
+    fakeService().onGet('/legal/privacy').reply(200, {
+      title: 'Privacy Policy',
+      body: '\n  We keep little.  \n',
+      updated_at: '2026-01-05',
+    });
     await open('privacy');
     expect(await screen.findByText('We keep little.')).toBeTruthy();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();

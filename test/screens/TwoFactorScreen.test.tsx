@@ -37,12 +37,10 @@ describe('status', () => {
 
 describe('setting up', () => {
   it('shows the secret, copies the setup link, and once confirmed offers only turning it off', async () => {
-    fakeService()
-      .onPost('/auth/2fa/begin')
-      .reply(200, {
-        secret: 'JBSWY3DPEHPK3PXP',
-        otpauth_url: 'otpauth://totp/Tolvarin:lena?secret=JBSWY3DPEHPK3PXP',
-      });
+    fakeService().onPost('/auth/2fa/begin').reply(200, {
+      secret: 'JBSWY3DPEHPK3PXP',
+      otpauth_url: 'otpauth://totp/Tolvarin:lena?secret=JBSWY3DPEHPK3PXP',
+    });
     fakeService().onPost('/auth/2fa/confirm').reply(200, {});
     await open(200, { enabled: false });
     fireEvent.press(screen.getByTestId('two-factor-begin'));
