@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 import { Txt } from './Txt';
+import { useStatusBarStyle } from './useStatusBarStyle';
 
 const appIcon = require('../../assets/icon/app_icon.png');
 
@@ -80,10 +80,10 @@ export function SignInPage({
   scrollRef?: Ref<ScrollView>;
   testID?: string;
 }) {
+  useStatusBarStyle('dark');
   useLocale();
   return (
     <View testID={testID} style={styles.page}>
-      <StatusBar style="dark" />
       <PageTint />
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <ScrollView

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 import { AuthField } from '../components/AuthField';
 import { DecorativeBlob } from '../components/DecorativeBlob';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
@@ -19,6 +18,7 @@ import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
+import { useStatusBarStyle } from '../components/useStatusBarStyle';
 
 const CODE_LENGTH = 6;
 
@@ -31,6 +31,7 @@ function nextRoute(next: unknown): RouteName {
 
 /** Confirms the signed-in user's e-mail address with a code the service e-mails. */
 export function EmailVerifyScreen() {
+  useStatusBarStyle('light');
   useLocale();
   const mounted = useMounted();
   const { next } = useRouteParams<{ next?: string }>();
@@ -88,7 +89,6 @@ export function EmailVerifyScreen() {
   const address = user?.email ?? '';
   return (
     <View testID="email-verify-screen" style={styles.page}>
-      <StatusBar style="light" />
       <DecorativeBlob
         color={AppColors.orange}
         width={260}

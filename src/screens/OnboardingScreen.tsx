@@ -1,5 +1,4 @@
 import { Image as NetImage } from 'expo-image';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { push } from '../navigation/navigation';
 import { AppConfigService } from '../services/AppConfigService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
+import { useStatusBarStyle } from '../components/useStatusBarStyle';
 
 const PAGE_MS = 280;
 // The standard ease-out curve.
@@ -114,7 +114,7 @@ export function OnboardingScreen() {
   const list = slides();
   const last = index === list.length - 1;
 
-  useEffect(() => setStatusBarStyle('dark'), []);
+  useStatusBarStyle('dark');
 
   useEffect(() => {
     const id = scroll.addListener(({ value }) => {

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { webNoOutline } from '../components/AuthField';
@@ -23,6 +22,7 @@ import { useAppScheme } from '../theme/AppScheme';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+import { useStatusBarStyle } from '../components/useStatusBarStyle';
 
 const CODE_LENGTH = 6;
 const DEMO_CODE_MS = 8000;
@@ -72,6 +72,7 @@ function PhoneField({
 export function PhoneVerifyScreen() {
   useLocale();
   const scheme = useAppScheme();
+  useStatusBarStyle(scheme.isDark ? 'light' : 'dark');
   const mounted = useMounted();
   const popSelf = usePopSelf();
   const user = useObservable(AuthService.instance.user);
@@ -147,7 +148,6 @@ export function PhoneVerifyScreen() {
   const fieldLabel = scheme.isDark ? AppColors.white : AppColors.primary;
   return (
     <View testID="phone-verify-screen" style={[styles.page, { backgroundColor: scheme.page }]}>
-      <StatusBar style={scheme.isDark ? 'light' : 'dark'} />
       <DecorativeBlob
         color={AppColors.lime}
         width={220}

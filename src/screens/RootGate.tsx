@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+import { useStatusBarStyle } from '../components/useStatusBarStyle';
 
 const BOOT_LIMIT_MS = 4000;
 const MIN_SPLASH_MS = 1600;
@@ -131,7 +131,7 @@ const SQUARE_FILLS = [AppColors.lime, AppColors.sun, AppColors.lime, AppColors.s
 /** The animated splash: the mark with its ring, the wordmark and the tag line. */
 export function Splash() {
   useLocale();
-  useEffect(() => setStatusBarStyle('light'), []);
+  useStatusBarStyle('light');
   const { entrance, ring, pulse } = useSplashMotion();
 
   const grow = entrance.interpolate({
@@ -239,7 +239,7 @@ export function Splash() {
 /** Shown while the service is in maintenance; "Try again" boots again. */
 function MaintenancePage({ onRetry }: { onRetry: () => void }) {
   useLocale();
-  useEffect(() => setStatusBarStyle('light'), []);
+  useStatusBarStyle('light');
   return (
     <View style={[styles.fill, styles.maintenance]} testID="maintenance-page">
       <SafeAreaView style={styles.maintenanceBody}>
