@@ -26,8 +26,8 @@ function weightOf(value: TextStyle['fontWeight']): number | undefined {
 }
 
 /**
- * The final text style: the spec under the caller's style, sizes and line heights scaled, the face
- * chosen by weight, and no fontWeight left for Android to misread.
+ * The final text style: the text spec under the caller's style, sizes and line heights scaled,
+ * the face chosen by weight, and no fontWeight left for Android to misread.
  */
 export function resolveTextStyle(
   spec: TextSpec | undefined,
