@@ -19,6 +19,7 @@ import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { useStatusBarStyle } from '../components/useStatusBarStyle';
+import { useBusyFlag } from '../components/useBusyFlag';
 
 const CODE_LENGTH = 6;
 
@@ -38,14 +39,8 @@ export function EmailVerifyScreen() {
   const user = useObservable(AuthService.instance.user);
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
-  const busyRef = useRef(false);
-  const [busy, setBusyView] = useState(false);
+  const { busy, busyRef, setBusy } = useBusyFlag();
   const opened = useRef(false);
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyView(value);
-  }, []);
 
   const send = useCallback(async () => {
     if (busyRef.current) return;
@@ -61,7 +56,7 @@ export function EmailVerifyScreen() {
       setBusy(false);
       showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
     }
-  }, [mounted, setBusy]);
+  }, [busyRef, mounted, setBusy]);
 
   useEffect(() => {
     // One code per opening, also when effects run twice.

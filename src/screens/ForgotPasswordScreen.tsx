@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthField } from '../components/AuthField';
 import { StickerButton } from '../components/StickerButton';
@@ -10,6 +10,7 @@ import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { ApiClient } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
+import { useBusyFlag } from '../components/useBusyFlag';
 
 /** Sets a new password with a code that the service e-mails: first the code, then the password. */
 export function ForgotPasswordScreen() {
@@ -20,13 +21,7 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const busyRef = useRef(false);
-  const [busy, setBusyView] = useState(false);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyView(value);
-  };
+  const { busy, busyRef, setBusy } = useBusyFlag();
 
   const submit = async () => {
     if (busyRef.current) return;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AuthField } from '../components/AuthField';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
@@ -20,6 +20,7 @@ import { AuthService } from '../services/AuthService';
 import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
+import { useBusyFlag } from '../components/useBusyFlag';
 
 /** Signs a returning user in with e-mail and password or with Google. */
 export function LoginScreen() {
@@ -29,13 +30,7 @@ export function LoginScreen() {
   const config = AppConfigService.instance.config.value;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const busyRef = useRef(false);
-  const [busy, setBusyView] = useState(false);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyView(value);
-  };
+  const { busy, busyRef, setBusy } = useBusyFlag();
 
   const attempt = async (signIn: () => Promise<void>) => {
     if (busyRef.current) return;

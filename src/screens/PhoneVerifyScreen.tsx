@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { webNoOutline } from '../components/AuthField';
 import { DecorativeBlob } from '../components/DecorativeBlob';
@@ -23,6 +23,7 @@ import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 import { useStatusBarStyle } from '../components/useStatusBarStyle';
+import { useBusyFlag } from '../components/useBusyFlag';
 
 const CODE_LENGTH = 6;
 const DEMO_CODE_MS = 8000;
@@ -80,13 +81,7 @@ export function PhoneVerifyScreen() {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [sentNumber, setSentNumber] = useState<string | undefined>(undefined);
-  const busyRef = useRef(false);
-  const [busy, setBusyView] = useState(false);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyView(value);
-  };
+  const { busy, busyRef, setBusy } = useBusyFlag();
 
   const sendCode = async () => {
     const number = phone.trim();

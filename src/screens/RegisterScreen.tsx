@@ -32,6 +32,7 @@ import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+import { useBusyFlag } from '../components/useBusyFlag';
 
 type Step = 1 | 2 | 3 | 4;
 
@@ -271,13 +272,7 @@ export function RegisterScreen() {
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [interests, setInterests] = useState<readonly string[]>([]);
-  const busyRef = useRef(false);
-  const [busy, setBusyView] = useState(false);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyView(value);
-  };
+  const { busy, busyRef, setBusy } = useBusyFlag();
 
   const form: RegisterForm = {
     name,
