@@ -1,5 +1,9 @@
 import { replaceAll } from '../navigation/navigation';
+import { showMessageBar } from '../navigation/overlay';
+import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
+import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
+import { finishWithTwoFactor } from './TwoFactorPrompt';
 
 /**
  * After a sign-in: the home shell when the user's e-mail is verified, else the e-mail check
@@ -8,4 +12,25 @@ import { AuthService } from '../services/AuthService';
 export function goHomeAfterSignIn(): void {
   if (AuthService.instance.user.value?.emailVerified === true) void replaceAll('HomeShell');
   else void replaceAll('EmailVerifyScreen', { next: 'HomeShell' });
+}
+
+/**
+ * Runs a sign-in and goes home; a second-factor request asks for the code first, any other
+ * failure shows its text. Nothing happens once the screen is gone.
+ */
+export async function signInThenGoHome(
+  signIn: () => Promise<void>,
+  isMounted: () => boolean,
+): Promise<void> {
+  try {
+    await signIn();
+    if (isMounted()) goHomeAfterSignIn();
+  } catch (error) {
+    if (!isMounted()) return;
+    if (error instanceof NeedsTwoFactorException) {
+      if (await finishWithTwoFactor(error.challenge, isMounted)) goHomeAfterSignIn();
+    } else {
+      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+    }
+  }
 }

@@ -5,19 +5,15 @@ import { AuthField } from '../components/AuthField';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { goHomeAfterSignIn } from '../components/signInRouting';
-import { finishWithTwoFactor } from '../components/TwoFactorPrompt';
+import { signInThenGoHome } from '../components/signInRouting';
 import { Txt } from '../components/Txt';
 import { useMounted } from '../components/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { push } from '../navigation/navigation';
-import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
-import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { useBusyFlag } from '../components/useBusyFlag';
@@ -37,15 +33,7 @@ export function LoginScreen() {
     Keyboard.dismiss();
     setBusy(true);
     try {
-      await signIn();
-      if (mounted()) goHomeAfterSignIn();
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof NeedsTwoFactorException) {
-        if (await finishWithTwoFactor(error.challenge, mounted)) goHomeAfterSignIn();
-      } else {
-        showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
-      }
+      await signInThenGoHome(signIn, mounted);
     } finally {
       if (mounted()) setBusy(false);
     }

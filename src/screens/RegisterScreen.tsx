@@ -12,8 +12,7 @@ import {
 import { InterestPicker } from '../components/InterestPicker';
 import { localFileImage } from '../components/NetImg';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { goHomeAfterSignIn } from '../components/signInRouting';
-import { finishWithTwoFactor } from '../components/TwoFactorPrompt';
+import { signInThenGoHome } from '../components/signInRouting';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../components/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
@@ -26,7 +25,6 @@ import { showMessageBar } from '../navigation/overlay';
 import { ApiClient } from '../services/ApiClient';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
-import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
 import { pickPhotoFile } from '../platform/pickers';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
@@ -388,15 +386,7 @@ export function RegisterScreen() {
     Keyboard.dismiss();
     setBusy(true);
     try {
-      await AuthService.instance.signInWithGoogle();
-      if (mounted()) goHomeAfterSignIn();
-    } catch (error) {
-      if (!mounted()) return;
-      if (error instanceof NeedsTwoFactorException) {
-        if (await finishWithTwoFactor(error.challenge, mounted)) goHomeAfterSignIn();
-      } else {
-        snack(ApiClient.errorMessage(error));
-      }
+      await signInThenGoHome(() => AuthService.instance.signInWithGoogle(), mounted);
     } finally {
       if (mounted()) setBusy(false);
     }
