@@ -113,3 +113,10 @@ export function strictObject(obj: JsonObject, key: string): JsonObject | undefin
   if (v === undefined || isObject(v)) return v;
   throw new JsonTypeError(key, 'an object');
 }
+
+/** The record's "id": present and a JSON integer, else the parse fails. */
+export function requiredId(obj: JsonObject): number {
+  const id = obj.id;
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
+  throw new JsonTypeError('id', 'an integer');
+}
