@@ -7,8 +7,9 @@ import { linksFake } from './platform/links';
 import { locationFake } from './platform/location';
 import { mapsFake } from './platform/maps';
 import { pushFake } from './platform/push';
+import { realtimeFake } from './platform/realtime';
 import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake];
+export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake, realtimeFake];
