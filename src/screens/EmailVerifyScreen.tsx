@@ -6,7 +6,7 @@ import { DecorativeBlob } from '../components/DecorativeBlob';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
 import { StickerButton } from '../components/StickerButton';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
@@ -18,8 +18,8 @@ import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { useStatusBarStyle } from '../components/useStatusBarStyle';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 const CODE_LENGTH = 6;
 

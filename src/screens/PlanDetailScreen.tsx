@@ -26,7 +26,7 @@ import { PlanDetailHero } from '../components/plan_detail/PlanDetailHero';
 import { PlanJoinBar } from '../components/plan_detail/PlanJoinBar';
 import { StickerPill } from '../components/StickerPill';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { VerifiedBadge } from '../components/VerifiedBadge';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { AppConfig } from '../models/AppConfig';
@@ -15,7 +15,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
-import { useStatusBarStyle } from '../components/useStatusBarStyle';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 
 const BOOT_LIMIT_MS = 4000;
 const MIN_SPLASH_MS = 1600;

@@ -1,9 +1,6 @@
-import type { Plan } from '../../models/Plan';
-import { push } from '../../navigation/navigation';
-import type {
-  PlanDetailScreenExtras,
-  PlanDetailScreenParams,
-} from '../../screens/PlanDetailScreen';
+import type { Plan } from '../models/Plan';
+import { push } from '../navigation/navigation';
+import type { PlanDetailScreenExtras, PlanDetailScreenParams } from '../screens/PlanDetailScreen';
 
 /** Opens a plan's detail page; resolves when that page leaves the stack. */
 export function openPlanDetail(plan: Plan): Promise<unknown> {
