@@ -12,7 +12,8 @@ import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { replaceAll, useRouteParams } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { routes, type RouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routeParams';
+import { routes } from '../navigation/routes';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
@@ -35,7 +36,7 @@ export function EmailVerifyScreen() {
   useStatusBarStyle('light');
   useLocale();
   const mounted = useMounted();
-  const { next } = useRouteParams<{ next?: string }>();
+  const { next } = useRouteParams('EmailVerifyScreen');
   const user = useObservable(AuthService.instance.user);
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);

@@ -30,8 +30,6 @@ import { useAppScheme } from '../theme/AppScheme';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 
-export type ExploreParams = { initialQuery?: string };
-
 const SIDE = 16;
 const POST_ACCENT = '#3A2F1F';
 const POST_ACCENT_DEEP = '#2A2214';
@@ -68,7 +66,7 @@ export function ExploreScreen() {
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const { initialQuery } = useRouteParams<ExploreParams>();
+  const { initialQuery } = useRouteParams('ExploreScreen');
 
   const [text, setText] = useState(typeof initialQuery === 'string' ? initialQuery : '');
   const [reply, setReply] = useState<JsonObject>({});

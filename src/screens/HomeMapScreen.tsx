@@ -159,7 +159,7 @@ export function HomeMapScreen() {
   const openCreate = useCallback(async () => {
     const allowed = await guardFeature('host_meetup', isMounted);
     if (!allowed || !isMounted()) return;
-    const published = await push<boolean>('CreatePlanScreen');
+    const published = await push('CreatePlanScreen');
     if (published === true && isMounted()) void loadPlans();
   }, [isMounted, loadPlans]);
 

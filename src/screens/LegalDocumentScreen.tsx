@@ -27,7 +27,7 @@ export function LegalDocumentScreen() {
   useLocale();
   const scheme = useAppScheme();
   const mounted = useMounted();
-  const { slug } = useRouteParams<{ slug?: string }>();
+  const { slug } = useRouteParams('LegalDocumentScreen');
   const [state, setState] = useState<LegalState>({
     loading: true,
     title: 'Legal',

@@ -9,6 +9,7 @@ import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { AppConfig } from '../models/AppConfig';
 import { routes } from '../navigation/routes';
+import { preloadRoute } from '../navigation/navigation';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { AppColors } from '../theme/AppColors';
@@ -340,7 +341,7 @@ export function RootGate() {
       if (elapsed < MIN_SPLASH_MS) {
         // Load the next screen's module while the splash still has to stay.
         const screen = routedScreen(next);
-        if (screen) routes[screen].getComponent();
+        if (screen) preloadRoute(screen);
         await wait(MIN_SPLASH_MS - elapsed);
       }
       if (!mounted()) return;
