@@ -12,9 +12,9 @@ import {
 import { InterestPicker } from '../components/InterestPicker';
 import { localFileImage } from '../components/NetImg';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { signInThenGoHome } from '../components/signInRouting';
+import { signInThenGoHome } from '../flows/signInRouting';
 import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
@@ -30,7 +30,7 @@ import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 type Step = 1 | 2 | 3 | 4;
 
