@@ -1,4 +1,4 @@
-import { ContentService } from '../services/ContentService';
+import { resolveMediaUrl } from './mediaUrl';
 import {
   isObject,
   readFlag,
@@ -38,7 +38,7 @@ export class ChatMsg {
     this.type = strictText(o, 'type') ?? 'text';
     this.giftName = strictText(o, 'gift_name');
     this.giftValue = strictNumber(o, 'gift_value');
-    this.mediaUrl = ContentService.resolveMediaUrl(readTextForm(o.media_url));
+    this.mediaUrl = resolveMediaUrl(readTextForm(o.media_url));
     this.mediaType = strictText(o, 'media_type');
     this.read = readFlag(o.read);
     const replyTo = isObject(o.reply_to) ? o.reply_to : undefined;
