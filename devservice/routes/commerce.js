@@ -3,7 +3,12 @@ module.exports = {
   name: 'commerce',
   seed: () => ({ orders: new Map() }),
   register(api) {
-    api.get('/gifts', { auth: true }, (ctx) => ({ credits: ctx.user.profile.wallet_credits ?? 0, data: [] }));
-    api.get('/orders', { auth: true }, (ctx) => ({ data: ctx.state.commerce.orders.get(ctx.user.profile.id) ?? [] }));
+    api.get('/gifts', { auth: true }, (ctx) => ({
+      credits: ctx.user.profile.wallet_credits ?? 0,
+      data: [],
+    }));
+    api.get('/orders', { auth: true }, (ctx) => ({
+      data: ctx.state.commerce.orders.get(ctx.user.profile.id) ?? [],
+    }));
   },
 };

@@ -9,6 +9,8 @@ module.exports = [
   require('./devices'),
   require('./notifications'),
   require('./conversations'),
+  require('./messages'),
+  require('./broadcasting'),
   require('./commerce'),
   require('./plans'),
   require('./planActions'),

@@ -14,7 +14,12 @@ function everyone(state) {
   }
   for (const [id, account] of state.accounts) {
     const p = account.profile;
-    byId.set(id, { id, name: p.name, school: p.school ?? null, is_verified: p.is_verified === true });
+    byId.set(id, {
+      id,
+      name: p.name,
+      school: p.school ?? null,
+      is_verified: p.is_verified === true,
+    });
   }
   return [...byId.values()].sort((a, b) => a.id - b.id);
 }

@@ -1,5 +1,8 @@
-import Pusher, { type Channel } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel, Options } from 'pusher-js';
+import * as pusherModule from 'pusher-js';
 import {
+  constructorIn,
   errorParts,
   stateName,
   type RealtimeClient,
@@ -10,11 +13,16 @@ import {
 
 export type { RealtimeClient, RealtimeOptions } from './realtimeRules';
 
+type PusherClass = new (key: string, options: Options) => Pusher;
+
+// The React Native build exports { Pusher }, the browser and node builds the class itself.
+const PusherConstructor = constructorIn<PusherClass>(pusherModule, 'Pusher');
+
 class PusherClient implements RealtimeClient {
   private readonly pusher: Pusher;
 
   constructor(options: RealtimeOptions) {
-    this.pusher = new Pusher(options.key, {
+    this.pusher = new PusherConstructor(options.key, {
       cluster: options.cluster,
       forceTLS: options.useTLS,
       wsHost: options.host,

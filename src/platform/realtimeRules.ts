@@ -57,3 +57,16 @@ export function errorParts(event: unknown): { message: string; code: number | un
   const code = typeof data.code === 'number' ? data.code : undefined;
   return { message, code };
 }
+
+/**
+ * The class a CommonJS package exports, seen through an ES import: the module itself, its
+ * default, or its member `name` (of either).
+ */
+export function constructorIn<T>(module: unknown, name: string): T {
+  const holder = module as Record<string, unknown> | undefined;
+  const fallback = holder?.default as Record<string, unknown> | undefined;
+  const candidates = [holder?.[name], fallback?.[name], fallback, module];
+  const found = candidates.find((c) => typeof c === 'function');
+  if (found === undefined) throw new TypeError(`No ${name} class in the module`);
+  return found as T;
+}

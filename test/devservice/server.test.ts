@@ -148,7 +148,7 @@ describe('bearer token', () => {
     expect((await call('POST', '/api/devices', { token, json: { fcm_token: 'abc', platform: 'android' } })).status).toBe(200);
     expect((await call('POST', '/api/presence', { token })).status).toBe(200);
     expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({ unread: 1 });
-    expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({ unread: 0 });
+    expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({ unread: 2 });
     expect((await call('GET', '/api/gifts', { token })).body).toMatchObject({ credits: 120 });
     expect((await call('GET', '/api/orders', { token })).body).toEqual({ data: [] });
   });
