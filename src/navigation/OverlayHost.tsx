@@ -143,7 +143,7 @@ function SheetLayer({
       toValue: closing ? 0 : 1,
       duration: closing ? SHEET_OUT_MS : SHEET_IN_MS,
       easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [closing, progress]);
   useLeaveAfter(closing, SHEET_OUT_MS, layer.id);
@@ -160,10 +160,10 @@ function SheetLayer({
             control.close(undefined);
             return;
           }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
         },
         onPanResponderTerminate: () => {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
         },
       }),
     [control, drag, panelHeight],
@@ -222,7 +222,7 @@ function DialogLayer({ layer, insets }: { layer: OverlayLayer; insets: EdgeInset
       toValue: closing ? 0 : 1,
       duration: DIALOG_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [closing, progress]);
   useLeaveAfter(closing, DIALOG_MS, layer.id);
@@ -294,7 +294,7 @@ function MessageBarView({
       toValue: leaving ? 0 : 1,
       duration: BAR_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [leaving, shown]);
 

@@ -147,6 +147,7 @@ export function OnboardingScreen() {
         toValue: target * area.width,
         duration: PAGE_MS,
         easing: PAGE_EASING,
+        // Read by a listener that scrolls the pager, which needs the value in JavaScript.
         useNativeDriver: false,
       });
       moving.current = animation;

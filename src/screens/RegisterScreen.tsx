@@ -165,11 +165,12 @@ function StepSegment({
       Animated.timing(current, {
         toValue: state === 'current' ? 1 : 0,
         duration: STEP_MS,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
       Animated.timing(done, {
         toValue: state === 'done' ? 1 : 0,
         duration: STEP_MS,
+        // A colour: the native driver animates only opacity and transforms.
         useNativeDriver: false,
       }),
     ]);
@@ -216,7 +217,7 @@ function FadeIn({ children }: { children: ReactNode }) {
     const animation = Animated.timing(shown, {
       toValue: 1,
       duration: STEP_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
