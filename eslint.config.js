@@ -61,6 +61,11 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            {
+              target: './src/models',
+              from: './src/services',
+              message: 'Records import no service.',
+            },
             ...['./src/services', './src/models', './src/state', './src/platform'].map(
               (target) => ({
                 target,
