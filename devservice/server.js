@@ -13,7 +13,14 @@ const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const BODY_LIMIT = 16 * 1024 * 1024;
 
 function createState() {
-  const state = { maintenance: false, accounts: seedAccounts(), sessions: new Map(), challenges: new Map() };
+  const state = {
+    maintenance: false,
+    accounts: seedAccounts(),
+    sessions: new Map(),
+    challenges: new Map(),
+    codes: new Map(),
+    outbox: [],
+  };
   for (const area of areas) {
     if (area.seed) state[area.name] = area.seed(state);
   }

@@ -241,3 +241,25 @@ describe('web export', () => {
     expect(answer.body).toContain('npm run web');
   });
 });
+
+describe('route files', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Router } = require('../../devservice/router') as {
+    Router: new () => { routes: { segments: string[] }[] };
+  };
+  const routesDir = path.join(__dirname, '..', '..', 'devservice', 'routes');
+  const camel = (segment: string) => segment.replace(/-(.)/g, (_, c: string) => c.toUpperCase());
+
+  it('keep each first path segment of the API in the one file named after it', () => {
+    const files = fs.readdirSync(routesDir).filter((name) => name !== 'index.js');
+    for (const file of files) {
+      const router = new Router();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require(path.join(routesDir, file)).register(router);
+      const firsts = new Set(router.routes.map((route) => route.segments[0]));
+      expect([...firsts].map((segment) => `${camel(segment)}.js`)).toEqual([file]);
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect((require(routesDir) as unknown[]).length).toBe(files.length);
+  });
+});
