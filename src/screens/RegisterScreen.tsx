@@ -24,9 +24,9 @@ import {
 } from '../components/register/RegisterSteps';
 import { ProfileStep } from '../components/register/RegisterProfileStep';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { signInThenGoHome } from '../components/signInRouting';
+import { signInThenGoHome } from '../flows/signInRouting';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -39,7 +39,7 @@ import { pickPhotoFile } from '../platform/pickers';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 const snack = (text: string) => showMessageBar({ text, look: 'ink' });
 

@@ -25,11 +25,12 @@ function StepSegment({
       Animated.timing(current, {
         toValue: state === 'current' ? 1 : 0,
         duration: STEP_MS,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
       Animated.timing(done, {
         toValue: state === 'done' ? 1 : 0,
         duration: STEP_MS,
+        // A colour: the native driver animates only opacity and transforms.
         useNativeDriver: false,
       }),
     ]);
@@ -98,7 +99,7 @@ export function FadeIn({ children }: { children: ReactNode }) {
     const animation = Animated.timing(shown, {
       toValue: 1,
       duration: STEP_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
