@@ -1,3 +1,4 @@
+import type { MeetupPin } from '../models/MeetupPin';
 import type { Plan } from '../models/Plan';
 import type { TicketOrder } from '../models/TicketOrder';
 
@@ -43,7 +44,7 @@ export type RouteParams = {
     conversationId?: number;
     otherUserId?: number;
     embedded?: boolean;
-    initiallyMuted?: boolean;
+    initialMuted?: boolean;
   };
   /** The values another user's profile shows until the person has loaded. */
   UserProfileScreen: {
@@ -56,6 +57,9 @@ export type RouteParams = {
     verified: boolean;
   };
   PlanDirectionsScreen: undefined;
+  /** Closes with the pin the user dropped and named. */
+  SuggestMeetupMapScreen: undefined;
+  MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };
   TicketSuccessScreen: { planTitle: string; timeLabel: string; locationLabel: string };
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;
@@ -93,6 +97,7 @@ export type RouteExtras = {
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
 export type RouteResults = {
   CreatePlanScreen: boolean;
+  SuggestMeetupMapScreen: MeetupPin;
 };
 
 export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;

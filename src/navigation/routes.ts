@@ -69,6 +69,12 @@ export const routes = {
   HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
+  SuggestMeetupMapScreen: {
+    getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
+  },
+  MeetupPinDirectionsScreen: {
+    getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
+  },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,3 +1,4 @@
+import { audioFake } from './platform/audio';
 import { clipboardFake } from './platform/clipboard';
 import { filesFake } from './platform/files';
 import { firebaseFake } from './platform/firebase';
@@ -25,4 +26,5 @@ export const platformFakes: { reset(): void }[] = [
   clipboardFake,
   linksFake,
   realtimeFake,
+  audioFake,
 ];
