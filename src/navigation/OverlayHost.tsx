@@ -36,7 +36,10 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Sheets and dialogs in drawing order: sheets first, dialogs above them. */
 function drawingOrder(layers: OverlayLayer[]): OverlayLayer[] {
-  return [...layers.filter((l) => l.kind === 'sheet'), ...layers.filter((l) => l.kind === 'dialog')];
+  return [
+    ...layers.filter((l) => l.kind === 'sheet'),
+    ...layers.filter((l) => l.kind === 'dialog'),
+  ];
 }
 
 /** How far the keyboard covers the host, from the keyboard's top edge on screen. */
@@ -99,7 +102,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         ),
       )}
       {bars.length > 0 ? (
-        <MessageBarView key={bars[0].id} bar={bars[0]} insets={insets} keyboardInset={keyboardInset} />
+        <MessageBarView
+          key={bars[0].id}
+          bar={bars[0]}
+          insets={insets}
+          keyboardInset={keyboardInset}
+        />
       ) : null}
     </View>
   );
@@ -376,7 +384,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barFloating: { left: 12, right: 12, borderRadius: 14, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)' },
+  barFloating: {
+    left: 12,
+    right: 12,
+    borderRadius: 14,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+  },
   barEdge: { left: 0, right: 0 },
   barTexts: { flex: 1 },
   barAction: { marginLeft: 12, paddingVertical: 4 },

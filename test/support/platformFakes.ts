@@ -11,4 +11,16 @@ import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake];
+export const platformFakes: { reset(): void }[] = [
+  secureStorageFake,
+  filesFake,
+  firebaseFake,
+  startupFake,
+  googleSignInFake,
+  pushFake,
+  locationFake,
+  mapsFake,
+  pickersFake,
+  clipboardFake,
+  linksFake,
+];
