@@ -59,8 +59,7 @@ export function parseIsoDate(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60)
-    return undefined;
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) return undefined;
   let date: Date;
   if (zone) {
     let offsetMin = 0;
