@@ -57,6 +57,7 @@ export type RouteParams = {
     verified: boolean;
   };
   PlanDirectionsScreen: undefined;
+  CreateGroupScreen: { broadcast: boolean };
   /** Closes with the pin the user dropped and named. */
   SuggestMeetupMapScreen: undefined;
   MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };

@@ -69,6 +69,9 @@ export const routes = {
   HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
+  CreateGroupScreen: {
+    getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
+  },
   SuggestMeetupMapScreen: {
     getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
   },

@@ -31,7 +31,7 @@ import { useLocale } from '../l10n/useLocale';
 import { MeetupPinCodec, type MeetupPin } from '../models/MeetupPin';
 import { push, usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
 import { showDialog, showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
+import { showFailure } from '../navigation/showFailure';
 import { ChatService } from '../services/ChatService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -49,10 +49,8 @@ export interface ChatViewProps {
   onLeft?: () => void;
 }
 
-const boldBar = (error: unknown) =>
-  showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
-const plainBar = (error: unknown) =>
-  showMessageBar({ text: ApiClient.errorMessage(error), look: 'plain' });
+const boldBar = (error: unknown) => showFailure(error, 'ink');
+const plainBar = (error: unknown) => showFailure(error, 'plain');
 
 /** A view-once photo, loaded past the disk cache; its address goes with the dialog. */
 function ViewOncePhoto({ url, close }: { url: string; close: () => void }) {

@@ -6,8 +6,7 @@ import {
   voiceNotePath,
   type VoiceRecorder,
 } from '../../platform/audio';
-import { showMessageBar } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { showFailure } from '../../navigation/showFailure';
 import { ChatService } from '../../services/ChatService';
 
 /**
@@ -39,7 +38,7 @@ export function useVoiceNotes(
       await current.start();
       if (isMounted()) setRecording(true);
     } catch (error) {
-      if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'plain' });
+      if (isMounted()) showFailure(error, 'plain');
     }
   };
 
@@ -55,7 +54,7 @@ export function useVoiceNotes(
     } catch (error) {
       if (!isMounted()) return;
       setRecording(false);
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'plain' });
+      showFailure(error, 'plain');
     }
   };
 
