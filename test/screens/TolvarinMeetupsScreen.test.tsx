@@ -118,10 +118,8 @@ test('a first load that fails on the network gives the connection text', async (
   expect(screen.queryByTestId('meetups-empty')).toBeNull();
 });
 
-test.each([
-  [732, 342.5],
-  [682, 650],
-])('a list %d wide gives cards %d wide', async (listWidth, cardWidth) => {
+// The width rule itself is table-tested in test/components/plans/cardWidth.test.ts.
+test.each([[732, 342.5]])('a list %d wide gives cards %d wide', async (listWidth, cardWidth) => {
   await openTab();
   fireEvent(screen.getByTestId('meetups-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: listWidth, height: 900 } },
