@@ -54,7 +54,9 @@ export class AppConfigService {
     const state = AppState.instance;
     if (next.subscriptions.plan !== '') state.setPlan(next.subscriptions.plan);
     const publishableKey = next.stripePublishableKey.trim();
-    if (publishableKey !== '') PaymentService.instance.applyPublishableKey(publishableKey);
+    if (publishableKey !== '') {
+      void PaymentService.instance.applyPublishableKey(publishableKey).catch(() => {});
+    }
     const language = next.defaultLanguage.trim();
     if (language !== '' && !Tr.userPickedLocale && state.locale.value === 'en') {
       state.locale.set(language);
