@@ -6,6 +6,7 @@ import {
   strictText,
   type JsonObject,
 } from './json';
+import { resolveMediaUrl } from './mediaUrl';
 
 const DEFAULT_ICON = 'local_florist';
 
@@ -37,14 +38,8 @@ export class CatalogGift {
     readonly imageUrl: string | undefined,
   ) {}
 
-  /**
-   * Strict: a present value of the wrong kind, or a missing id, throws. `resolveMedia` turns
-   * the answer's "image_url" (any value, as text) into the address to load.
-   */
-  static fromJson(
-    json: JsonObject,
-    resolveMedia: (text?: string) => string | undefined,
-  ): CatalogGift {
+  /** Strict: a present value of the wrong kind, or a missing id, throws. */
+  static fromJson(json: JsonObject): CatalogGift {
     const id = strictInt(json, 'id');
     if (id === undefined) throw new JsonTypeError('id', 'an integer');
     return new CatalogGift(
@@ -52,7 +47,7 @@ export class CatalogGift {
       strictText(json, 'name') ?? '',
       strictText(json, 'icon') ?? DEFAULT_ICON,
       strictNumber(json, 'value') ?? 0,
-      resolveMedia(readTextForm(json.image_url)),
+      resolveMediaUrl(readTextForm(json.image_url)),
     );
   }
 

@@ -14,7 +14,6 @@ import { AppState } from '../state/AppState';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { AuthService } from './AuthService';
-import { ContentService } from './ContentService';
 import { HttpFailure } from './HttpFailure';
 import { failureText, logFailure } from './logFailure';
 import { PaymentService } from './PaymentService';
@@ -95,9 +94,7 @@ export class CommerceService {
   /** The gifts that can be sent, in the service's order. */
   async fetchGiftCatalog(): Promise<CatalogGift[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/gifts/catalog');
-    return listItems(data).map((item) =>
-      CatalogGift.fromJson(item, (text) => ContentService.resolveMediaUrl(text)),
-    );
+    return listItems(data).map((item) => CatalogGift.fromJson(item));
   }
 
   /** The user's ticket orders; they also replace the app state's tickets. */
