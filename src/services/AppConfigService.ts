@@ -24,6 +24,11 @@ export class AppConfigService {
   readonly config = new Observable<AppConfig>(AppConfig.fallback());
   private hasLoaded = false;
 
+  private constructor() {
+    // The payment service reads the configured key here; it cannot import this service.
+    PaymentService.takeConfiguredKeyFrom(() => this.config.value.stripePublishableKey);
+  }
+
   /** True once the first load has finished, whether it succeeded or not. */
   get loaded(): boolean {
     return this.hasLoaded;

@@ -1,3 +1,4 @@
+import type { ApiUser } from '../models/ApiUser';
 import { CatalogGift } from '../models/CatalogGift';
 import {
   isObject,
@@ -13,14 +14,20 @@ import type { TicketOrder } from '../models/TicketOrder';
 import { AppState } from '../state/AppState';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
-import { AuthService } from './AuthService';
 import { HttpFailure } from './HttpFailure';
 import { failureText, logFailure } from './logFailure';
 import { PaymentService } from './PaymentService';
 
+/** Reloads the signed-in user and gives it, or none when nobody is signed in. */
+export type RefreshUser = () => Promise<ApiUser | undefined>;
+
+const noSession: RefreshUser = async () => undefined;
+
 let shared: CommerceService | undefined;
+let refreshUser: RefreshUser = noSession;
 registerSingleton('CommerceService', () => {
   shared = undefined;
+  refreshUser = noSession;
 });
 
 /** The object items of a {"data": [...]} answer; anything else is an empty list. */
@@ -58,15 +65,19 @@ export class CommerceService {
     return (shared ??= new CommerceService());
   }
 
+  /** The session hands over its user reload here; this service cannot import the session. */
+  static takeSessionRefresh(refresh: RefreshUser): void {
+    refreshUser = refresh;
+  }
+
   /** The text to show for a failure of this service's calls. */
   static errorMessage(error: unknown): string {
     if (error instanceof HttpFailure) return ApiClient.errorMessage(error);
     return 'Something went wrong. Please try again.';
   }
 
-  /** Copies the signed-in user's plan and credits into the app state. */
-  async syncFromUser(): Promise<void> {
-    const user = AuthService.instance.user.value;
+  /** Copies the signed-in user's plan and credits into the app state; nothing when signed out. */
+  async syncFromUser(user: ApiUser | undefined): Promise<void> {
     if (!user) return;
     AppState.instance.setPlan(user.subscriptionPlan);
     AppState.instance.walletCredits.set(user.walletCredits);
@@ -146,8 +157,8 @@ export class CommerceService {
       const credits = readNumber(user.wallet_credits);
       if (credits !== undefined) AppState.instance.walletCredits.set(credits);
     }
-    await AuthService.instance.refreshMe();
-    await this.syncFromUser();
+    const refreshed = await refreshUser();
+    await this.syncFromUser(refreshed);
   }
 
   /** Buys credits; the balance follows the answer's "credits". */
@@ -155,6 +166,6 @@ export class CommerceService {
     const answer = await PaymentService.instance.pay(gateway, 'topup', { amount });
     const credits = readNumber(answer.credits);
     if (credits !== undefined) AppState.instance.walletCredits.set(credits);
-    await AuthService.instance.refreshMe();
+    await refreshUser();
   }
 }

@@ -4,7 +4,6 @@ import { presentCardSheet, setPublishableKey } from '../platform/payments';
 import { openExternal } from '../platform/links';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
-import { AppConfigService } from './AppConfigService';
 import { HttpFailure } from './HttpFailure';
 import { logFailure } from './logFailure';
 
@@ -98,15 +97,24 @@ async function postObject(path: string, body: JsonObject): Promise<JsonObject> {
   return data;
 }
 
+const noConfiguration = () => '';
+
 let shared: PaymentService | undefined;
+let configuredKey: () => string = noConfiguration;
 registerSingleton('PaymentService', () => {
   shared = undefined;
+  configuredKey = noConfiguration;
 });
 
 /** Carries one payment through the card sheet or a hosted checkout. */
 export class PaymentService {
   static get instance(): PaymentService {
     return (shared ??= new PaymentService());
+  }
+
+  /** The configuration hands over its publishable key here; this service cannot import it. */
+  static takeConfiguredKeyFrom(read: () => string): void {
+    configuredKey = read;
   }
 
   private prompts: CheckoutPrompts = NO_PROMPTS;
@@ -118,7 +126,7 @@ export class PaymentService {
 
   /** Makes the trimmed key (the configured one when none is given) the card library's key. */
   async applyPublishableKey(key?: string): Promise<void> {
-    const trimmed = (key ?? AppConfigService.instance.config.value.stripePublishableKey).trim();
+    const trimmed = (key ?? configuredKey()).trim();
     if (trimmed === '') return;
     await setPublishableKey(trimmed);
   }
@@ -155,7 +163,7 @@ export class PaymentService {
     const intentId = strictText(intent, 'payment_intent_id');
     const subscriptionId = strictText(intent, 'stripe_subscription_id');
     const answerKey = strictText(intent, 'publishable_key');
-    const key = (answerKey ?? AppConfigService.instance.config.value.stripePublishableKey).trim();
+    const key = (answerKey ?? configuredKey()).trim();
     if (key === '' || clientSecret === undefined || intentId === undefined) {
       throw paymentFailure(
         '/payments/intent',

@@ -13,11 +13,10 @@ const state = () => AppState.instance;
 describe('CommerceService.syncFromUser', () => {
   it('copies the signed-in user plan and credits, and does nothing when signed out', async () => {
     state().setPlan('Gold');
-    await commerce().syncFromUser();
+    await commerce().syncFromUser(undefined);
     expect(state().plan.value).toBe('Gold');
 
-    AuthService.instance.user.set(ApiUser.fromJson({ id: 1, wallet_credits: 15.5 }));
-    await commerce().syncFromUser();
+    await commerce().syncFromUser(ApiUser.fromJson({ id: 1, wallet_credits: 15.5 }));
     expect(state().plan.value).toBe('Free');
     expect(state().walletCredits.value).toBe(15.5);
   });
@@ -259,6 +258,10 @@ describe('CommerceService.sendGift', () => {
 });
 
 describe('CommerceService.subscribe and topUp', () => {
+  beforeEach(() => {
+    AuthService.instance.user.set(ApiUser.fromJson({ id: 1, subscription_plan: 'Plus' }));
+  });
+
   function answerFree(confirm: unknown) {
     return fakeService()
       .onPost('/payments/intent')
@@ -286,17 +289,19 @@ describe('CommerceService.subscribe and topUp', () => {
     expect(state().walletCredits.value).toBe(75);
   });
 
-  it('sets "Free" for a user without a plan; an answer without a user changes nothing', async () => {
+  it('sets "Free" for a user without a plan until the user as it stood is copied again', async () => {
     state().setPlan('Plus');
+    const seen: string[] = [];
+    state().plan.subscribe((plan) => seen.push(plan));
     answerFree({ user: {} }).onGet('/auth/me').reply(404);
     await commerce().subscribe(3, 'stripe');
-    expect(state().plan.value).toBe('Free');
+    expect(seen).toEqual(['Free', 'Plus']);
 
-    state().setPlan('Plus');
+    seen.length = 0;
     fakeService().resetHandlers();
     answerFree({}).onGet('/auth/me').reply(404);
     await commerce().subscribe(3, 'stripe');
-    expect(state().plan.value).toBe('Plus');
+    expect(seen).toEqual([]);
   });
 
   it('a top-up sends the amount and takes the credits when the answer has them', async () => {
