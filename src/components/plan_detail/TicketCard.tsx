@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
-import { useState } from 'react';
+import Svg, { Rect } from 'react-native-svg';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
@@ -46,27 +45,13 @@ export function TicketPattern({ width }: { width: number }) {
   );
 }
 
-/** Thirty equal segments across the card, every other one drawn. */
+/** Thirty equal segments across the card, the first and every other one drawn. */
 function DashedDivider() {
-  const [width, setWidth] = useState(0);
-  const segment = width / DASHES;
   return (
-    <View style={styles.divider} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <Svg width={width} height={1}>
-          {Array.from({ length: DASHES / 2 }, (_, k) => (
-            <Line
-              key={k}
-              x1={2 * k * segment}
-              x2={(2 * k + 1) * segment}
-              y1={0.5}
-              y2={0.5}
-              stroke={AppColors.line}
-              strokeWidth={1}
-            />
-          ))}
-        </Svg>
-      ) : null}
+    <View style={styles.divider}>
+      {Array.from({ length: DASHES }, (_, k) => (
+        <View key={k} style={[styles.dash, k % 2 === 0 ? styles.drawn : null]} />
+      ))}
     </View>
   );
 }
@@ -166,7 +151,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   columns: { flexDirection: 'row', gap: 10 },
   kv: { flex: 1, gap: 2 },
-  divider: { height: 1, marginHorizontal: 20 },
+  divider: { flexDirection: 'row', height: 1, marginHorizontal: 20 },
+  dash: { flex: 1 },
+  drawn: { backgroundColor: AppColors.line },
   lower: { flexDirection: 'row', alignItems: 'center', gap: 18, padding: 20 },
   lowerTexts: { flex: 1, gap: 10 },
 });
