@@ -32,4 +32,4 @@ export function PaymentsProvider({ children }: { children: ReactNode }) {
   return <StripeProvider publishableKey={appliedKey}>{<>{children}</>}</StripeProvider>;
 }
 
-void ({ setPublishableKey, presentCardSheet, PaymentsProvider } satisfies PaymentsModule);
+({ setPublishableKey, presentCardSheet, PaymentsProvider }) satisfies PaymentsModule;

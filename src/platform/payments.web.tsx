@@ -66,7 +66,7 @@ export function PaymentsProvider({ children }: { children: ReactNode }) {
   );
 }
 
-void ({ setPublishableKey, presentCardSheet, PaymentsProvider } satisfies PaymentsModule);
+({ setPublishableKey, presentCardSheet, PaymentsProvider }) satisfies PaymentsModule;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

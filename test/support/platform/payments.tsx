@@ -46,4 +46,4 @@ export function PaymentsProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-void ({ setPublishableKey, presentCardSheet, PaymentsProvider } satisfies PaymentsModule);
+({ setPublishableKey, presentCardSheet, PaymentsProvider }) satisfies PaymentsModule;
