@@ -106,6 +106,8 @@ function authorityEndOf(text: string, start: number): number {
 function movedFromLoopback(text: string): string | undefined {
   const scheme = schemeOf(text);
   if (scheme === undefined) return undefined;
+  // File URLs read their host with rules of their own (a hex or short IPv4 form names this machine too).
+  if (scheme === 'file:') return byUrlClass(text);
   if (!SPECIAL_SCHEMES.has(scheme)) {
     // Other schemes keep their host as written; only those two texts can name this machine.
     return text.includes('localhost') || text.includes('127.0.0.1') ? byUrlClass(text) : undefined;

@@ -3,7 +3,7 @@
 // With TOLVARIN_BENCH_OUT set, the figures are also written there for `npm run bench`.
 import * as fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { MapMarkerSpec } from '../../src/platform/mapOptions';
+import type { MapMarkerSpec } from '../../src/platform/mapsRules';
 import { fakeService } from '../support/fakeService';
 import { mapsFake } from '../support/platform/maps';
 import { planJson, planListJson, planPhotoUrl } from '../support/planFixtures';
