@@ -14,6 +14,8 @@ module.exports = [
   require('./conversations'),
   require('./gifts'),
   require('./orders'),
+  require('./payments'),
+  require('./subscriptionPlans'),
   require('./plans'),
   require('./directions'),
   require('./explore'),

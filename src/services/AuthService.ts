@@ -101,6 +101,14 @@ export class AuthService {
   lastRegisteredUserId: number | undefined;
   private registering: { readonly key: string; readonly done: Promise<void> } | undefined;
 
+  private constructor() {
+    // Memberships and top-ups reload the user through this.
+    CommerceService.takeSessionRefresh(async () => {
+      await this.refreshMe();
+      return this.user.value;
+    });
+  }
+
   get isLoggedIn(): boolean {
     return this.user.value !== undefined;
   }

@@ -14,4 +14,5 @@ export const platformModules = [
   'maps',
   'links',
   'clipboard',
+  'payments',
 ] as const;
