@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { IncomingCallHost } from './components/IncomingCallHost';
+import { installLinkOpener } from './flows/openLinkDestination';
 import { Tr } from './l10n/Tr';
 import { AppNavigator } from './navigation/AppNavigator';
 import { OverlayHost } from './navigation/OverlayHost';
@@ -228,6 +229,7 @@ export async function initializePlatformServices(): Promise<void> {
 /** The entry: status bar, translations, then the first frame and the platform services. */
 export async function main(): Promise<void> {
   setStatusBarStyle('light');
+  installLinkOpener();
   try {
     await Tr.load();
     await Tr.restore();

@@ -39,7 +39,7 @@ describe('platform services', () => {
     firebaseFake.init = init;
     const links = jest.spyOn(DeepLinkService.instance, 'init');
     await initializePlatformServices();
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(PushService.instance.isReady).toBe(pushStarts);
     expect(firebaseFake.initCalls).toBe(initCalls);
     expect(links).toHaveBeenCalledTimes(1);

@@ -48,6 +48,7 @@ export const routes = {
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
 } satisfies Record<string, RouteEntry>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -2,13 +2,9 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 import { optionsUsable, UnsupportedPlatformError, type FirebaseOptions } from './firebaseSetup';
+import type { PushMessage } from './pushRules';
 
 export type { FirebaseOptions } from './firebaseSetup';
-
-/** A push message as the background handler receives it. */
-export interface BackgroundMessage {
-  readonly data?: { readonly [key: string]: string | object };
-}
 
 /** The options named at build time, used when the native side made no default app. */
 function buildOptions(): FirebaseOptions {
@@ -62,7 +58,7 @@ export async function initializeFirebase(): Promise<void> {
 
 /** Registers the handler for messages that arrive while the app is in the background. */
 export function registerBackgroundMessageHandler(
-  handler: (message: BackgroundMessage) => Promise<void>,
+  handler: (message: PushMessage) => Promise<void>,
 ): void {
   setBackgroundMessageHandler(getMessaging(), handler);
 }

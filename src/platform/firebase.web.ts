@@ -1,28 +1,33 @@
-// The browser preview has no Firebase.
+// The browser preview stands in for a Firebase app that exists, so that push starts as on a
+// device; its push module answers with no token and receives only what journeys feed it.
 import type { FirebaseOptions } from './firebaseSetup';
-import { UnsupportedPlatformError } from './firebaseSetup';
+import type { PushMessage } from './pushRules';
 
 export type { FirebaseOptions } from './firebaseSetup';
 
-export interface BackgroundMessage {
-  readonly data?: { readonly [key: string]: string | object };
-}
+const standIn: FirebaseOptions = {
+  apiKey: 'AIzaBrowserPreview',
+  appId: 'browser-preview',
+  messagingSenderId: '',
+  projectId: 'browser-preview',
+  storageBucket: '',
+};
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
-    throw new UnsupportedPlatformError('web');
+    return standIn;
   },
   get isConfigured(): boolean {
-    return false;
+    return true;
   },
 } as const;
 
 export function firebaseAppExists(): boolean {
-  return false;
+  return true;
 }
 
 export async function initializeFirebase(): Promise<void> {}
 
 export function registerBackgroundMessageHandler(
-  _handler: (message: BackgroundMessage) => Promise<void>,
+  _handler: (message: PushMessage) => Promise<void>,
 ): void {}

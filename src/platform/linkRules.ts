@@ -29,3 +29,12 @@ export class LinkNotOpenedError extends Error {
     this.name = 'LinkNotOpenedError';
   }
 }
+
+/** What the links module offers; links.ts, links.web.ts and the test fake each satisfy it. */
+export interface LinksPlatform {
+  openExternal(url: string, options?: OpenExternalOptions): Promise<void>;
+  /** The link that started the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Calls the listener with every later link that opens the app; returns the unsubscribe function. */
+  listenLinks(listener: (url: string) => void): () => void;
+}

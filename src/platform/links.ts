@@ -1,5 +1,10 @@
 import { Linking } from 'react-native';
-import { LinkNotOpenedError, isOpenable, type OpenExternalOptions } from './linkRules';
+import {
+  LinkNotOpenedError,
+  isOpenable,
+  type LinksPlatform,
+  type OpenExternalOptions,
+} from './linkRules';
 
 /** Opens a URL in another application; fails for any URL the rules refuse or nothing opens. */
 export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<void> {
@@ -10,3 +15,14 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
     throw new LinkNotOpenedError();
   }
 }
+
+export function initialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+export function listenLinks(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}
+
+void ({ openExternal, initialLink, listenLinks } satisfies LinksPlatform);

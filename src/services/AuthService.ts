@@ -169,7 +169,7 @@ export class AuthService {
       void NotificationService.instance.refreshUnread();
       await this.syncCommerce();
       await AppConfigService.instance.load({ force: true });
-      await DeepLinkService.instance.claimPendingIfAny();
+      await DeepLinkService.instance.claimReferralIfAny();
       return true;
     } catch {
       await ApiClient.instance.clearToken();
@@ -267,7 +267,7 @@ export class AuthService {
     this.startDeviceRegistration();
     void NotificationService.instance.refreshUnread();
     await this.syncCommerce();
-    await DeepLinkService.instance.claimPendingIfAny();
+    await DeepLinkService.instance.claimReferralIfAny();
   }
 
   private async clearSession(): Promise<void> {

@@ -6,9 +6,10 @@ import { googleSignInFake } from './platform/googleSignIn';
 import { linksFake } from './platform/links';
 import { locationFake } from './platform/location';
 import { mapsFake } from './platform/maps';
+import { notificationsFake } from './platform/notifications';
 import { pushFake } from './platform/push';
 import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake];
+export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, notificationsFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake];

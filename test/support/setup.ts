@@ -5,6 +5,7 @@ jest.mock('../../src/platform/files', () => require('./platform/files'));
 jest.mock('../../src/platform/pickers', () => require('./platform/pickers'));
 jest.mock('../../src/platform/googleSignIn', () => require('./platform/googleSignIn'));
 jest.mock('../../src/platform/push', () => require('./platform/push'));
+jest.mock('../../src/platform/notifications', () => require('./platform/notifications'));
 jest.mock('../../src/platform/firebase', () => require('./platform/firebase'));
 jest.mock('../../src/platform/startup', () => require('./platform/startup'));
 jest.mock('../../src/platform/location', () => require('./platform/location'));

@@ -1,4 +1,5 @@
-import type { BackgroundMessage, FirebaseOptions } from '../../../src/platform/firebase';
+import type { FirebaseOptions } from '../../../src/platform/firebase';
+import type { PushMessage } from '../../../src/platform/pushRules';
 
 type InitOutcome = 'ok' | 'fail' | 'never';
 
@@ -9,7 +10,7 @@ export const firebaseFake = {
   /** How initializeFirebase ends. */
   init: 'ok' as InitOutcome,
   initCalls: 0,
-  backgroundHandlers: [] as ((message: BackgroundMessage) => Promise<void>)[],
+  backgroundHandlers: [] as ((message: PushMessage) => Promise<void>)[],
   reset(): void {
     this.appExists = false;
     this.configured = false;
@@ -49,7 +50,7 @@ export function initializeFirebase(): Promise<void> {
 }
 
 export function registerBackgroundMessageHandler(
-  handler: (message: BackgroundMessage) => Promise<void>,
+  handler: (message: PushMessage) => Promise<void>,
 ): void {
   firebaseFake.backgroundHandlers.push(handler);
 }

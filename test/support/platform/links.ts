@@ -1,16 +1,27 @@
 import {
   LinkNotOpenedError,
   isOpenable,
+  type LinksPlatform,
   type OpenExternalOptions,
 } from '../../../src/platform/linkRules';
 
-/** External links: `opened` records every URL opened; `failOpen` makes the next opens fail. */
+/**
+ * Links: `opened` records every URL opened outside the app; `failOpen` makes the next opens fail;
+ * `initial` is the link that started the app and `arrive(url)` delivers a later one.
+ */
 export const linksFake = {
   opened: [] as string[],
   failOpen: false,
+  initial: null as string | null,
+  listeners: [] as ((url: string) => void)[],
   reset(): void {
     this.opened = [];
     this.failOpen = false;
+    this.initial = null;
+    this.listeners = [];
+  },
+  arrive(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
   },
 };
 
@@ -18,3 +29,16 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
   if (linksFake.failOpen || !isOpenable(url, options)) throw new LinkNotOpenedError();
   linksFake.opened.push(url);
 }
+
+export async function initialLink(): Promise<string | null> {
+  return linksFake.initial;
+}
+
+export function listenLinks(listener: (url: string) => void): () => void {
+  linksFake.listeners.push(listener);
+  return () => {
+    linksFake.listeners = linksFake.listeners.filter((l) => l !== listener);
+  };
+}
+
+void ({ openExternal, initialLink, listenLinks } satisfies LinksPlatform);
