@@ -1,9 +1,9 @@
-import { openPlanDetail } from '../components/plans/openPlanDetail';
 import { Tr } from '../l10n/Tr';
 import { appNavigatorKey, push, stackRoutes } from '../navigation/navigation';
-import type { CommunityDetailScreenParams } from '../screens/CommunityDetailScreen';
-import type { UserProfileScreenParams } from '../screens/UserProfileScreen';
+import type { RouteParams } from '../navigation/routeParams';
+import { AuthService } from '../services/AuthService';
 import { DeepLinkService, type LinkDestination } from '../services/DeepLinkService';
+import { openPlanDetail } from './openPlanDetail';
 import { openPostDetail } from './openPostDetail';
 
 /** Pushes the screen a link points at, above whatever is shown. */
@@ -16,7 +16,7 @@ export function openLinkDestination(destination: LinkDestination): void {
       void openPlanDetail(destination.plan);
       return;
     case 'user': {
-      const params: UserProfileScreenParams = {
+      const params: RouteParams['UserProfileScreen'] = {
         name: destination.name ?? Tr.lookup('Profile'),
         userId: destination.userId,
         lightColor: '#E0C9A6',
@@ -31,7 +31,7 @@ export function openLinkDestination(destination: LinkDestination): void {
       return;
     }
     case 'community': {
-      const params: CommunityDetailScreenParams = {
+      const params: RouteParams['CommunityDetailScreen'] = {
         communityId: destination.communityId,
         name: destination.name ?? Tr.lookup('Community'),
       };
@@ -49,6 +49,7 @@ export function openLinkDestination(destination: LinkDestination): void {
  */
 export function installLinkOpener(): void {
   DeepLinkService.setOpener({
+    signedIn: () => AuthService.instance.isLoggedIn,
     canOpen: () => appNavigatorKey.isReady() && stackRoutes().some((r) => r.name === 'HomeShell'),
     open: openLinkDestination,
   });

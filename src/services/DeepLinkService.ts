@@ -1,4 +1,5 @@
 import { WEB_ORIGIN } from '../config/build';
+import type { ApiUser } from '../models/ApiUser';
 import type { FeedPost } from '../models/FeedPost';
 import { readNumber, readText } from '../models/json';
 import type { Plan } from '../models/Plan';
@@ -6,7 +7,6 @@ import { decodeSegment } from '../models/urlPath';
 import { initialLink, listenLinks } from '../platform/links';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { AuthService } from './AuthService';
 import { CommunityService } from './CommunityService';
 import { GrowthService } from './GrowthService';
 import { PeopleService } from './PeopleService';
@@ -27,8 +27,10 @@ export type LinkDestination =
   | { readonly screen: 'community'; readonly communityId: number; readonly name?: string }
   | { readonly screen: 'hashtag'; readonly query: string };
 
-/** Opens destinations on the navigator; installed by the app, which owns the screens. */
+/** Opens destinations on the navigator; installed by the app, which owns the session and screens. */
 export interface LinkOpener {
+  /** True while a user is signed in. */
+  signedIn(): boolean;
   /** True once screens can be opened above the signed-in home. */
   canOpen(): boolean;
   open(destination: LinkDestination): void;
@@ -127,16 +129,20 @@ export class DeepLinkService {
     }
   }
 
-  /** Claims a pending referral code, then opens a pending link. */
-  async claimPendingIfAny(): Promise<void> {
-    await this.claimReferralIfAny();
+  /** Claims a pending referral code for the signed-in user, then opens a pending link. */
+  async claimPendingIfAny(user: ApiUser | undefined): Promise<void> {
+    await this.claimReferralIfAny(user);
     await this.openPending();
   }
 
   /** Claims a pending referral code for the signed-in user; a failed claim keeps it. */
-  async claimReferralIfAny(): Promise<void> {
+  async claimReferralIfAny(user: ApiUser | undefined): Promise<void> {
+    if (user) await this.claimPendingReferral();
+  }
+
+  private async claimPendingReferral(): Promise<void> {
     const code = this.pendingReferral;
-    if (code === undefined || !AuthService.instance.isLoggedIn) return;
+    if (code === undefined) return;
     try {
       await GrowthService.instance.claimReferral(code);
       if (this.pendingReferral === code) this.pendingReferral = undefined;
@@ -149,7 +155,7 @@ export class DeepLinkService {
   async openPending(): Promise<void> {
     const target = this.pending.value;
     const open = opener;
-    if (!target || !AuthService.instance.isLoggedIn || !open?.canOpen()) return;
+    if (!target || !open?.signedIn() || !open.canOpen()) return;
     this.pending.set(undefined);
     try {
       const destination = await this.destinationOf(target);
@@ -164,7 +170,7 @@ export class DeepLinkService {
     if (!target) return;
     if (target.kind === 'r') {
       this.pendingReferral = target.value;
-      void this.claimReferralIfAny();
+      if (opener?.signedIn()) void this.claimPendingReferral();
       return;
     }
     this.pending.set(target);

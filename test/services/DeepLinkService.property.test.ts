@@ -59,7 +59,11 @@ describe('the link handler on random links', () => {
       .reply(200, { data: { id: 1, name: 'N' } });
     service.onPost('/referrals/claim').reply(200, {});
     const opened: LinkDestination[] = [];
-    DeepLinkService.setOpener({ canOpen: () => true, open: (d) => opened.push(d) });
+    DeepLinkService.setOpener({
+      signedIn: () => AuthService.instance.isLoggedIn,
+      canOpen: () => true,
+      open: (d) => opened.push(d),
+    });
     AuthService.instance.user.set(ApiUser.fromJson({ id: 1 }));
     await DeepLinkService.instance.init();
     try {
@@ -86,13 +90,17 @@ describe('the link handler on random links', () => {
     const seed = readerSeed();
     process.stdout.write(`deep link signed-out seed: ${seed}\n`);
     const opened: LinkDestination[] = [];
-    DeepLinkService.setOpener({ canOpen: () => true, open: (d) => opened.push(d) });
+    DeepLinkService.setOpener({
+      signedIn: () => AuthService.instance.isLoggedIn,
+      canOpen: () => true,
+      open: (d) => opened.push(d),
+    });
     await DeepLinkService.instance.init();
     try {
       await fc.assert(
         fc.asyncProperty(link, async (url) => {
           linksFake.arrive(url);
-          await DeepLinkService.instance.claimPendingIfAny();
+          await DeepLinkService.instance.claimPendingIfAny(AuthService.instance.user.value);
         }),
         { seed, numRuns: 500 },
       );

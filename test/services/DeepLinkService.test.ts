@@ -11,7 +11,8 @@ import { fakeService, sentRequests } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
 
 const links = () => DeepLinkService.instance;
-const signIn = () => AuthService.instance.user.set(ApiUser.fromJson({ id: 1 }));
+const user = ApiUser.fromJson({ id: 1 });
+const signIn = () => AuthService.instance.user.set(user);
 const requestLines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -20,7 +21,11 @@ let screensReady: boolean;
 beforeEach(() => {
   opened = [];
   screensReady = true;
-  DeepLinkService.setOpener({ canOpen: () => screensReady, open: (d) => opened.push(d) });
+  DeepLinkService.setOpener({
+    signedIn: () => AuthService.instance.isLoggedIn,
+    canOpen: () => screensReady,
+    open: (d) => opened.push(d),
+  });
 });
 afterAll(() => DeepLinkService.setOpener(undefined));
 
@@ -86,8 +91,8 @@ describe('incoming links', () => {
     expect(requestLines()).toEqual([]);
 
     signIn();
-    await links().claimPendingIfAny();
-    await links().claimPendingIfAny();
+    await links().claimPendingIfAny(AuthService.instance.user.value);
+    await links().claimPendingIfAny(AuthService.instance.user.value);
     expect(links().pending.value).toBeUndefined();
     expect(requestLines()).toEqual(['GET /plans/12']);
     expect(opened).toEqual([{ screen: 'plan', plan: expect.objectContaining({ id: 12 }) }]);
@@ -237,8 +242,8 @@ describe('referral codes', () => {
       expect(links().pending.value).toBeUndefined();
       expect(requestLines()).toEqual([]);
       signIn();
-      await links().claimReferralIfAny();
-      await links().claimPendingIfAny();
+      await links().claimReferralIfAny(AuthService.instance.user.value);
+      await links().claimPendingIfAny(AuthService.instance.user.value);
       expect(sentRequests().map((r) => [r.url, r.data])).toEqual([
         ['/referrals/claim', { code: 'CODE-1' }],
       ]);
@@ -259,9 +264,11 @@ describe('referral codes', () => {
     fakeService().onPost('/referrals/claim').replyOnce(500).onPost('/referrals/claim').reply(200);
     signIn();
     links().pendingReferral = 'CODE-1';
-    await expect(links().claimPendingIfAny()).resolves.toBeUndefined();
+    await expect(
+      links().claimPendingIfAny(AuthService.instance.user.value),
+    ).resolves.toBeUndefined();
     expect(links().pendingReferral).toBe('CODE-1');
-    await links().claimPendingIfAny();
+    await links().claimPendingIfAny(AuthService.instance.user.value);
     expect(links().pendingReferral).toBeUndefined();
     expect(sentRequests()).toHaveLength(2);
   });
@@ -269,7 +276,7 @@ describe('referral codes', () => {
   it('claiming alone leaves a pending link pending', async () => {
     signIn();
     links().pending.set({ kind: 'm', value: '12' });
-    await links().claimReferralIfAny();
+    await links().claimReferralIfAny(AuthService.instance.user.value);
     expect(links().pending.value).toEqual({ kind: 'm', value: '12' });
   });
 });
