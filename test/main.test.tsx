@@ -147,6 +147,7 @@ describe('root view', () => {
     await waitFor(() => expect(screen.getByTestId('onboarding')).toBeTruthy(), { timeout: 3000 });
     fireEvent.press(screen.getByTestId('onboarding-login'));
     await waitFor(() => expect(stackRoutes()).toHaveLength(2));
+    fakeService().onGet('/notifications').reply(200, { data: [] });
     act(() => {
       void push('NotificationsScreen');
     });
