@@ -1,10 +1,15 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
-import { optionsUsable, UnsupportedPlatformError, type FirebaseOptions } from './firebaseSetup';
-import type { PushMessage } from './pushRules';
+import {
+  optionsUsable,
+  UnsupportedPlatformError,
+  type BackgroundMessage,
+  type FirebaseModule,
+  type FirebaseOptions,
+} from './firebaseRules';
 
-export type { FirebaseOptions } from './firebaseSetup';
+export type { BackgroundMessage, FirebaseOptions } from './firebaseRules';
 
 /** The options named at build time, used when the native side made no default app. */
 function buildOptions(): FirebaseOptions {
@@ -58,7 +63,14 @@ export async function initializeFirebase(): Promise<void> {
 
 /** Registers the handler for messages that arrive while the app is in the background. */
 export function registerBackgroundMessageHandler(
-  handler: (message: PushMessage) => Promise<void>,
+  handler: (message: BackgroundMessage) => Promise<void>,
 ): void {
   setBackgroundMessageHandler(getMessaging(), handler);
 }
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

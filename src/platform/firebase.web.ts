@@ -1,9 +1,8 @@
 // The browser preview stands in for a Firebase app that exists, so that push starts as on a
 // device; its push module answers with no token and receives only what journeys feed it.
-import type { FirebaseOptions } from './firebaseSetup';
-import type { PushMessage } from './pushRules';
+import { type BackgroundMessage, type FirebaseModule, type FirebaseOptions } from './firebaseRules';
 
-export type { FirebaseOptions } from './firebaseSetup';
+export type { BackgroundMessage, FirebaseOptions } from './firebaseRules';
 
 const standIn: FirebaseOptions = {
   apiKey: 'AIzaBrowserPreview',
@@ -29,5 +28,12 @@ export function firebaseAppExists(): boolean {
 export async function initializeFirebase(): Promise<void> {}
 
 export function registerBackgroundMessageHandler(
-  _handler: (message: PushMessage) => Promise<void>,
+  _handler: (message: BackgroundMessage) => Promise<void>,
 ): void {}
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

@@ -2,9 +2,9 @@ import { Linking } from 'react-native';
 import {
   LinkNotOpenedError,
   isOpenable,
-  type LinksPlatform,
+  type LinksModule,
   type OpenExternalOptions,
-} from './linkRules';
+} from './linksRules';
 
 /** Opens a URL in another application; fails for any URL the rules refuse or nothing opens. */
 export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<void> {
@@ -25,4 +25,4 @@ export function listenLinks(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-void ({ openExternal, initialLink, listenLinks } satisfies LinksPlatform);
+({ openExternal, initialLink, listenLinks }) satisfies LinksModule;

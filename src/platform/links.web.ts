@@ -1,9 +1,9 @@
 import {
   LinkNotOpenedError,
   isOpenable,
-  type LinksPlatform,
+  type LinksModule,
   type OpenExternalOptions,
-} from './linkRules';
+} from './linksRules';
 
 /** Browser preview: a new tab. */
 export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<void> {
@@ -21,4 +21,4 @@ export function listenLinks(_listener: (url: string) => void): () => void {
   return () => {};
 }
 
-void ({ openExternal, initialLink, listenLinks } satisfies LinksPlatform);
+({ openExternal, initialLink, listenLinks }) satisfies LinksModule;

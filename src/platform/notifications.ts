@@ -4,7 +4,7 @@ import {
   callChannel,
   callNotification,
   type CallNotice,
-  type NotificationsPlatform,
+  type NotificationsModule,
 } from './notificationsRules';
 
 export async function ensureCallChannel(): Promise<void> {
@@ -29,8 +29,8 @@ export async function showCallNotification(notice: CallNotice): Promise<void> {
   await notifee.displayNotification(callNotification(notice));
 }
 
-void ({
+({
   ensureCallChannel,
   requestNotificationPermission,
   showCallNotification,
-} satisfies NotificationsPlatform);
+}) satisfies NotificationsModule;

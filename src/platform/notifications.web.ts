@@ -1,5 +1,5 @@
 // The browser preview shows no system notifications.
-import type { CallNotice, NotificationsPlatform } from './notificationsRules';
+import type { CallNotice, NotificationsModule } from './notificationsRules';
 
 export async function ensureCallChannel(): Promise<void> {}
 
@@ -7,8 +7,8 @@ export async function requestNotificationPermission(): Promise<void> {}
 
 export async function showCallNotification(_notice: CallNotice): Promise<void> {}
 
-void ({
+({
   ensureCallChannel,
   requestNotificationPermission,
   showCallNotification,
-} satisfies NotificationsPlatform);
+}) satisfies NotificationsModule;

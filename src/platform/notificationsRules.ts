@@ -14,8 +14,8 @@ export interface CallNotice {
   readonly payload: string;
 }
 
-/** What the local-notifications module offers; the module, its stand-in and the fake satisfy it. */
-export interface NotificationsPlatform {
+/** The local-notifications module's shape, which the device module, its stand-in and the fake share. */
+export interface NotificationsModule {
   /** Creates the incoming-call channel when it does not exist yet. */
   ensureCallChannel(): Promise<void>;
   /** Asks for the permission to post notifications; any answer is accepted. */

@@ -6,7 +6,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
 } from '@react-native-firebase/messaging';
-import type { PushMessage, PushPlatform } from './pushRules';
+import type { PushMessage, PushModule } from './pushRules';
 
 export async function readPushToken(): Promise<string> {
   return getToken(getMessaging());
@@ -28,10 +28,10 @@ export async function readInitialMessage(): Promise<PushMessage | null> {
   return getInitialNotification(getMessaging());
 }
 
-void ({
+({
   readPushToken,
   listenPushTokenRefresh,
   onForegroundMessage,
   onMessageOpened,
   readInitialMessage,
-} satisfies PushPlatform);
+}) satisfies PushModule;

@@ -1,6 +1,6 @@
 // The browser preview has no push messaging: no token, nothing arrives from a server. Journeys
 // feed a foreground message through window.__tolvarinPush.foreground({ title, body, data }).
-import type { PushMessage, PushPlatform } from './pushRules';
+import type { PushMessage, PushModule } from './pushRules';
 
 type Listener = (message: PushMessage) => void;
 
@@ -40,10 +40,10 @@ export async function readInitialMessage(): Promise<PushMessage | null> {
   return null;
 }
 
-void ({
+({
   readPushToken,
   listenPushTokenRefresh,
   onForegroundMessage,
   onMessageOpened,
   readInitialMessage,
-} satisfies PushPlatform);
+}) satisfies PushModule;

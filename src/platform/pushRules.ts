@@ -10,11 +10,10 @@ export interface PushMessage {
   readonly data?: { readonly [key: string]: string | object } | null;
 }
 
-/** What the push module offers; push.ts, push.web.ts and the test fake each satisfy it. */
-export interface PushPlatform {
-  /** The device's messaging token. */
+/** The push module's shape, which the device module, its stand-in and the fake share. */
+export interface PushModule {
   readPushToken(): Promise<string>;
-  /** Calls the listener with every new messaging token; returns the unsubscribe function. */
+  /** Returns the function that stops listening. */
   listenPushTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;

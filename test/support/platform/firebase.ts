@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../../../src/platform/firebase';
-import type { PushMessage } from '../../../src/platform/pushRules';
+import type { BackgroundMessage, FirebaseOptions } from '../../../src/platform/firebase';
+import type { FirebaseModule } from '../../../src/platform/firebaseRules';
 
 type InitOutcome = 'ok' | 'fail' | 'never';
 
@@ -10,7 +10,7 @@ export const firebaseFake = {
   /** How initializeFirebase ends. */
   init: 'ok' as InitOutcome,
   initCalls: 0,
-  backgroundHandlers: [] as ((message: PushMessage) => Promise<void>)[],
+  backgroundHandlers: [] as ((message: BackgroundMessage) => Promise<void>)[],
   reset(): void {
     this.appExists = false;
     this.configured = false;
@@ -50,7 +50,14 @@ export function initializeFirebase(): Promise<void> {
 }
 
 export function registerBackgroundMessageHandler(
-  handler: (message: PushMessage) => Promise<void>,
+  handler: (message: BackgroundMessage) => Promise<void>,
 ): void {
   firebaseFake.backgroundHandlers.push(handler);
 }
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

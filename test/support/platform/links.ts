@@ -1,9 +1,9 @@
 import {
   LinkNotOpenedError,
   isOpenable,
-  type LinksPlatform,
+  type LinksModule,
   type OpenExternalOptions,
-} from '../../../src/platform/linkRules';
+} from '../../../src/platform/linksRules';
 
 /**
  * Links: `opened` records every URL opened outside the app; `failOpen` makes the next opens fail;
@@ -41,4 +41,4 @@ export function listenLinks(listener: (url: string) => void): () => void {
   };
 }
 
-void ({ openExternal, initialLink, listenLinks } satisfies LinksPlatform);
+({ openExternal, initialLink, listenLinks }) satisfies LinksModule;

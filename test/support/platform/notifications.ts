@@ -1,4 +1,4 @@
-import type { CallNotice, NotificationsPlatform } from '../../../src/platform/notificationsRules';
+import type { CallNotice, NotificationsModule } from '../../../src/platform/notificationsRules';
 
 /** Local notifications: the channel, permission requests and the call notifications shown. */
 export const notificationsFake = {
@@ -28,8 +28,8 @@ export async function showCallNotification(notice: CallNotice): Promise<void> {
   notificationsFake.shown.push(notice);
 }
 
-void ({
+({
   ensureCallChannel,
   requestNotificationPermission,
   showCallNotification,
-} satisfies NotificationsPlatform);
+}) satisfies NotificationsModule;

@@ -1,4 +1,4 @@
-import type { PushMessage, PushPlatform } from '../../../src/platform/pushRules';
+import type { PushMessage, PushModule } from '../../../src/platform/pushRules';
 
 type Listener = (message: PushMessage) => void;
 
@@ -66,10 +66,10 @@ export async function readInitialMessage(): Promise<PushMessage | null> {
   return pushFake.initial;
 }
 
-void ({
+({
   readPushToken,
   listenPushTokenRefresh,
   onForegroundMessage,
   onMessageOpened,
   readInitialMessage,
-} satisfies PushPlatform);
+}) satisfies PushModule;

@@ -1,3 +1,5 @@
+import type { PushMessage } from './pushRules';
+
 /** The Firebase options of one platform, as the build supplies them. */
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -33,4 +35,18 @@ export function optionsUsable(lookup: () => FirebaseOptions): boolean {
     throw error;
   }
   return hasGoogleApiKeyForm(options.apiKey);
+}
+
+/** A message delivered while the app is in the background. */
+export type BackgroundMessage = PushMessage;
+
+/** The Firebase module's shape, which the device module, its stand-in and the fake share. */
+export interface FirebaseModule {
+  readonly DefaultFirebaseOptions: {
+    readonly currentPlatform: FirebaseOptions;
+    readonly isConfigured: boolean;
+  };
+  firebaseAppExists(): boolean;
+  initializeFirebase(): Promise<void>;
+  registerBackgroundMessageHandler(handler: (message: BackgroundMessage) => Promise<void>): void;
 }

@@ -30,8 +30,8 @@ export class LinkNotOpenedError extends Error {
   }
 }
 
-/** What the links module offers; links.ts, links.web.ts and the test fake each satisfy it. */
-export interface LinksPlatform {
+/** The links module's shape, which the device module, its stand-in and the fake share. */
+export interface LinksModule {
   openExternal(url: string, options?: OpenExternalOptions): Promise<void>;
   /** The link that started the app, if any. */
   initialLink(): Promise<string | null>;
