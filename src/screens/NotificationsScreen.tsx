@@ -1,15 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { TextButton } from '../components/TextButton';
 import { NotificationCard } from '../components/notifications/NotificationCard';
 import { notificationTarget } from '../components/notifications/notificationLook';
 import { Txt } from '../components/Txt';
@@ -73,7 +68,6 @@ export function NotificationsScreen() {
   const service = NotificationService.instance;
   const items = useObservable(service.items);
   const loading = useObservable(service.loading);
-  const bar = scheme.isDark ? AppColors.white : AppColors.primary;
 
   useEffect(() => {
     void NotificationService.instance.refresh();
@@ -121,44 +115,19 @@ export function NotificationsScreen() {
 
   return (
     <View testID="notifications-screen" style={[styles.page, { backgroundColor: scheme.page }]}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="notifications-back"
-          accessibilityRole="button"
-          accessibilityLabel={Tr.lookup('Back')}
-          hitSlop={8}
-          onPress={() => popSelf()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={bar} />
-        </Pressable>
-        <Txt
-          accessibilityRole="header"
-          spec={AppText.display(bar, 22)}
-          numberOfLines={1}
-          style={styles.title}
-        >
-          {Tr.lookup('Notifications')}
-        </Txt>
-        <Pressable
-          testID="notifications-mark-all"
-          accessibilityRole="button"
-          hitSlop={6}
-          onPress={() => void service.markAllRead()}
-          style={styles.action}
-        >
-          <Txt
-            spec={AppText.body({
-              size: 12,
-              weight: 700,
-              height: 1.2,
-              color: scheme.isDark ? AppColors.lime : AppColors.primary,
-            })}
-          >
-            {Tr.lookup('Mark all read')}
-          </Txt>
-        </Pressable>
-      </View>
+      <ScreenAppBar
+        title={Tr.lookup('Notifications')}
+        onBack={() => popSelf()}
+        backTestID="notifications-back"
+        trailing={
+          <TextButton
+            testID="notifications-mark-all"
+            label={Tr.lookup('Mark all read')}
+            size={12}
+            onPress={() => void service.markAllRead()}
+          />
+        }
+      />
       {body}
     </View>
   );
@@ -170,10 +139,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  back: { padding: 10 },
-  title: { flex: 1, marginLeft: 4 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { height: 10 },
