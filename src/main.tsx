@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { IncomingCallHost } from './components/IncomingCallHost';
 import { checkoutPrompts } from './flows/checkoutPrompts';
+import { installLinkOpener } from './flows/openLinkDestination';
 import { Tr } from './l10n/Tr';
 import { AppNavigator } from './navigation/AppNavigator';
 import { OverlayHost } from './navigation/OverlayHost';
@@ -240,6 +241,7 @@ export async function initializePlatformServices(): Promise<void> {
 /** The entry: status bar, translations, then the first frame and the platform services. */
 export async function main(): Promise<void> {
   setStatusBarStyle('light');
+  installLinkOpener();
   try {
     await Tr.load();
     await Tr.restore();

@@ -20,6 +20,9 @@ module.exports = [
   require('./directions'),
   require('./explore'),
   require('./people'),
+  require('./posts'),
+  require('./communities'),
+  require('./referrals'),
   require('./interestCategories'),
   require('./legal'),
 ];

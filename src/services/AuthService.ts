@@ -177,7 +177,7 @@ export class AuthService {
       void NotificationService.instance.refreshUnread();
       await this.syncCommerce(user);
       await AppConfigService.instance.load({ force: true });
-      await DeepLinkService.instance.claimPendingIfAny(user);
+      await DeepLinkService.instance.claimReferralIfAny(user);
       return true;
     } catch {
       await ApiClient.instance.clearToken();
@@ -295,7 +295,7 @@ export class AuthService {
     this.startDeviceRegistration();
     void NotificationService.instance.refreshUnread();
     await this.syncCommerce(user);
-    await DeepLinkService.instance.claimPendingIfAny(user);
+    await DeepLinkService.instance.claimReferralIfAny(user);
   }
 
   private async clearSession(): Promise<void> {

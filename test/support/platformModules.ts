@@ -8,6 +8,7 @@ export const platformModules = [
   'pickers',
   'googleSignIn',
   'push',
+  'notifications',
   'firebase',
   'startup',
   'location',
