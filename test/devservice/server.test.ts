@@ -353,6 +353,20 @@ describe('web export', () => {
     expect([answer.status, answer.body]).toEqual([status, body]);
   });
 
+  it.each(['hero.jpg', 'friends.jpg', 'games.jpg'])('serves the welcome picture %s', async (file) => {
+    const answer = await call('GET', `/images/homepage/${file}`);
+    expect([answer.status, answer.type]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    ['GET', '/images/homepage/missing.jpg', 404],
+    ['GET', '/images/%2e%2e/server.js', 404],
+    ['GET', '/images/..%2fserver.js', 404],
+    ['POST', '/images/homepage/hero.jpg', 405],
+  ])('%s %s answers %i', async (method, urlPath, status) => {
+    expect((await call(method, urlPath)).status).toBe(status);
+  });
+
   it('says how to build the export when it is missing', async () => {
     await service.close();
     service = await startStandIn({ webRoot: path.join(webRoot, 'absent') });

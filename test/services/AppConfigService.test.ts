@@ -1,3 +1,4 @@
+import { captureConsole } from '../support/console';
 import { AppConfig } from '../../src/models/AppConfig';
 import { Tr } from '../../src/l10n/Tr';
 import { ApiClient } from '../../src/services/ApiClient';
@@ -11,10 +12,7 @@ const service = () => AppConfigService.instance;
 let warnings: string[];
 
 beforeEach(() => {
-  warnings = [];
-  jest.spyOn(console, 'warn').mockImplementation((line: string) => {
-    warnings.push(line);
-  });
+  warnings = captureConsole(['warn']);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,3 +1,4 @@
+import { captureConsole } from '../support/console';
 import { ApiClient, TOKEN_KEY } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppException } from '../../src/services/AppException';
@@ -52,14 +53,9 @@ async function failureOf(work: Promise<unknown>): Promise<unknown> {
 }
 
 describe('signing in, second factor and restore write no secret to the console', () => {
-  const lines: string[] = [];
+  let lines: string[] = [];
   beforeEach(() => {
-    lines.length = 0;
-    for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
-      });
-    }
+    lines = captureConsole();
   });
   afterEach(() => {
     for (const line of lines) {
