@@ -8,10 +8,12 @@ export const platformModules = [
   'pickers',
   'googleSignIn',
   'push',
+  'notifications',
   'firebase',
   'startup',
   'location',
   'maps',
   'links',
   'clipboard',
+  'payments',
 ] as const;
