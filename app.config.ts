@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
+    // The card payment sheet; the plugin refuses to run without an options object.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     ...firebasePlugins,
   ],
 });

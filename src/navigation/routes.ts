@@ -79,5 +79,6 @@ export const routes = {
     getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
   },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -8,6 +8,7 @@ export const platformModules = [
   'pickers',
   'googleSignIn',
   'push',
+  'notifications',
   'firebase',
   'startup',
   'location',
@@ -16,4 +17,5 @@ export const platformModules = [
   'clipboard',
   'realtime',
   'audio',
+  'payments',
 ] as const;
