@@ -1,16 +1,27 @@
 import { resolveMediaUrl } from './mediaUrl';
 import {
+  JsonTypeError,
   isObject,
   readFlag,
   readObjectList,
   readTextForm,
   requiredId,
-  strictList,
-  strictNumber,
-  strictObject,
-  strictText,
+  numberValue,
+  textValue,
   type JsonObject,
 } from './json';
+
+const NO_REACTIONS: readonly JsonObject[] = Object.freeze([]);
+const { isArray } = Array;
+const { trunc } = Math;
+
+/** Copies of the object items; most messages carry none, and share one empty list. */
+function reactionsOf(value: unknown): readonly JsonObject[] {
+  if (value === undefined || value === null) return NO_REACTIONS;
+  if (!isArray(value)) throw new JsonTypeError('reactions', 'a list');
+  if (value.length === 0) return NO_REACTIONS;
+  return readObjectList(value).map((r) => ({ ...r }));
+}
 
 /** One message as the service sends it. */
 export class ChatMsg {
@@ -33,26 +44,29 @@ export class ChatMsg {
 
   private constructor(o: JsonObject) {
     this.id = requiredId(o);
-    this.body = strictText(o, 'body') ?? '';
+    this.body = textValue(o.body, 'body') ?? '';
     this.mine = readFlag(o.mine);
-    this.type = strictText(o, 'type') ?? 'text';
-    this.giftName = strictText(o, 'gift_name');
-    this.giftValue = strictNumber(o, 'gift_value');
+    this.type = textValue(o.type, 'type') ?? 'text';
+    this.giftName = textValue(o.gift_name, 'gift_name');
+    this.giftValue = numberValue(o.gift_value, 'gift_value');
     this.mediaUrl = resolveMediaUrl(readTextForm(o.media_url));
-    this.mediaType = strictText(o, 'media_type');
+    this.mediaType = textValue(o.media_type, 'media_type');
     this.read = readFlag(o.read);
     const replyTo = isObject(o.reply_to) ? o.reply_to : undefined;
     this.replyToBody = replyTo === undefined ? undefined : (readTextForm(replyTo.body) ?? '');
     this.viewOnce = readFlag(o.view_once);
     this.viewOnceOpened = readFlag(o.view_once_opened);
-    const shared = strictNumber(o, 'shared_post_id');
-    this.sharedPostId = shared === undefined ? undefined : Math.trunc(shared);
-    this.reactions = readObjectList(strictList(o, 'reactions')).map((r) => ({ ...r }));
+    const shared = numberValue(o.shared_post_id, 'shared_post_id');
+    this.sharedPostId = shared === undefined ? undefined : trunc(shared);
+    this.reactions = reactionsOf(o.reactions);
     // Checked, not kept: the sender's name and the id of the message replied to.
-    const user = strictObject(o, 'user');
-    if (user !== undefined) strictText(user, 'name');
-    if (replyTo !== undefined) strictNumber(replyTo, 'id');
-    else strictNumber(o, 'reply_to_id');
+    const user = o.user;
+    if (user !== undefined && user !== null) {
+      if (!isObject(user)) throw new JsonTypeError('user', 'an object');
+      textValue(user.name, 'name');
+    }
+    if (replyTo !== undefined) numberValue(replyTo.id, 'id');
+    else numberValue(o.reply_to_id, 'reply_to_id');
   }
 
   /** Throws on a missing or non-integer id and on any present value of the wrong kind. */

@@ -196,6 +196,7 @@ function BubbleBody({ message, onOpenPin }: Pick<BubbleProps, 'message' | 'onOpe
               </Txt>
             )}
             <Txt
+              testID={`message-body-${message.key}`}
               spec={AppText.body({
                 size: 15,
                 color: message.mine ? AppColors.white : AppColors.ink,
