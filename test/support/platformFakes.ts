@@ -1,4 +1,5 @@
 import { clipboardFake } from './platform/clipboard';
+import { datePickerFake } from './platform/datePicker';
 import { filesFake } from './platform/files';
 import { firebaseFake } from './platform/firebase';
 import { startupFake } from './platform/startup';
@@ -11,4 +12,4 @@ import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake];
+export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake, datePickerFake];

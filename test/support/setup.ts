@@ -11,6 +11,7 @@ jest.mock('../../src/platform/location', () => require('./platform/location'));
 jest.mock('../../src/platform/maps', () => require('./platform/maps'));
 jest.mock('../../src/platform/links', () => require('./platform/links'));
 jest.mock('../../src/platform/clipboard', () => require('./platform/clipboard'));
+jest.mock('../../src/platform/datePicker', () => require('./platform/datePicker'));
 
 // Icon fonts count as loaded, as they are on the device where the build embeds them.
 jest.mock('expo-font', () => ({
