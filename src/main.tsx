@@ -166,6 +166,7 @@ export function TolvarinApp() {
       toValue: dark ? 1 : 0,
       duration: THEME_CHANGE_MS,
       easing: Easing.linear,
+      // Colours: the native driver animates only opacity and transforms.
       useNativeDriver: false,
     });
     change.start();

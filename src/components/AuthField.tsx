@@ -105,6 +105,7 @@ export function AuthField({
       toValue: focused ? 1 : 0,
       duration: FOCUS_MS,
       easing: Easing.out(Easing.quad),
+      // Colours and the border width: the native driver animates only opacity and transforms.
       useNativeDriver: false,
     });
     animation.start();

@@ -21,6 +21,7 @@ function Chip({
     const animation = Animated.timing(on, {
       toValue: selected ? 1 : 0,
       duration: CHIP_MS,
+      // Colours: the native driver animates only opacity and transforms.
       useNativeDriver: false,
     });
     animation.start();

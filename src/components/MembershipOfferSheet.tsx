@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { showModalSheet, type CloseOverlay } from '../navigation/overlay';
-import { membershipOfferTexts } from '../services/SubscriptionGate';
+import { membershipOfferTexts } from '../models/membershipOfferTexts';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { Txt } from './Txt';

@@ -8,7 +8,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 import { Txt } from './Txt';
-import { useStatusBarStyle } from './useStatusBarStyle';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 
 const appIcon = require('../../assets/icon/app_icon.png');
 

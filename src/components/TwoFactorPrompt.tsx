@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { showDialog, showMessageBar, type CloseOverlay } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
-import { AuthService } from '../services/AuthService';
+import { showDialog, type CloseOverlay } from '../navigation/overlay';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
@@ -79,23 +77,3 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 4 },
   action: { paddingHorizontal: 14, paddingVertical: 12 },
 });
-
-/**
- * Finishes a sign-in that asked for a second factor: asks for the code and answers the
- * challenge. Gives true once signed in; a cancelled prompt ends quietly, a refused code shows
- * the service's message.
- */
-export async function finishWithTwoFactor(
-  challenge: string,
-  isMounted: () => boolean,
-): Promise<boolean> {
-  const code = await promptTwoFactorCode();
-  if (code === undefined || code === '' || !isMounted()) return false;
-  try {
-    await AuthService.instance.verifyTwoFactor(challenge, code);
-    return isMounted();
-  } catch (error) {
-    if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
-    return false;
-  }
-}

@@ -7,14 +7,8 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { fontFace, textScaleFor, type FontFamily, type TextSpec } from '../theme/AppText';
-import { AppState } from '../state/AppState';
-import { useObservable } from '../state/useObservable';
-
-/** The app's text scale: 1.3 with large text, else exactly 1.0. */
-export function useTextScale(): number {
-  return textScaleFor(useObservable(AppState.instance.largeText));
-}
+import { useTextScale } from '../hooks/useTextScale';
+import { fontFace, type FontFamily, type TextSpec } from '../theme/AppText';
 
 function weightOf(value: TextStyle['fontWeight']): number | undefined {
   if (value === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { ContentService } from '../services/ContentService';
+import { resolveMediaUrl } from './mediaUrl';
 import {
   JsonTypeError,
   readFlag,
@@ -55,8 +55,8 @@ export class ApiUser {
     this.year = strictText(o, 'year');
     this.age = strictInt(o, 'age');
     this.bio = strictText(o, 'bio');
-    this.avatarUrl = ContentService.resolveMediaUrl(readTextForm(o.avatar_url));
-    this.coverUrl = ContentService.resolveMediaUrl(readTextForm(o.cover_url));
+    this.avatarUrl = resolveMediaUrl(readTextForm(o.avatar_url));
+    this.coverUrl = resolveMediaUrl(readTextForm(o.cover_url));
     this.isVerified = strictBool(o, 'is_verified') ?? false;
     this.isIdVerified = strictBool(o, 'is_id_verified') ?? false;
     this.openToDating = strictBool(o, 'open_to_dating') ?? false;

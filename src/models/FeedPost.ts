@@ -1,4 +1,4 @@
-import { ContentService } from '../services/ContentService';
+import { resolveMediaUrl } from './mediaUrl';
 import {
   readFlag,
   readTextForm,
@@ -10,7 +10,7 @@ import {
 } from './json';
 
 function media(value: unknown): string | undefined {
-  return ContentService.resolveMediaUrl(readTextForm(value));
+  return resolveMediaUrl(readTextForm(value));
 }
 
 /** A post as listed and opened. Reading fails on a present value of the wrong type. */

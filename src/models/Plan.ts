@@ -1,4 +1,4 @@
-import { ContentService } from '../services/ContentService';
+import { resolveMediaUrl } from './mediaUrl';
 import { parseIsoDate } from './textForms';
 import {
   readFlag,
@@ -77,7 +77,7 @@ export class Plan {
     this.hostVerified = readFlag(host?.is_verified);
     this.locationLabel = readTextForm(o.location_label) ?? readTextForm(host?.school) ?? 'Nearby';
     this.note = readTextForm(o.host_note) ?? readTextForm(o.description) ?? '';
-    this.photoUrl = ContentService.resolveMediaUrl(readTextForm(o.photo_url));
+    this.photoUrl = resolveMediaUrl(readTextForm(o.photo_url));
     [this.pinColor, this.pinShadeColor] = pinColorsFor(this.category);
     this.headline = [this.title, '', ''];
     this.lat = readNumber(o.lat);

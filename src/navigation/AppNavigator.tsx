@@ -3,7 +3,8 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installE2eHook } from './e2eHook';
 import { appNavigatorKey, noteNavigationState, type ParamList } from './navigation';
-import { routes, type PlainParams, type RouteEntry, type RouteName } from './routes';
+import type { PlainParams, RouteName } from './routeParams';
+import { routes, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator<ParamList>();
 

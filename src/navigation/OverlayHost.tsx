@@ -36,7 +36,10 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Sheets and dialogs in drawing order: sheets first, dialogs above them. */
 function drawingOrder(layers: OverlayLayer[]): OverlayLayer[] {
-  return [...layers.filter((l) => l.kind === 'sheet'), ...layers.filter((l) => l.kind === 'dialog')];
+  return [
+    ...layers.filter((l) => l.kind === 'sheet'),
+    ...layers.filter((l) => l.kind === 'dialog'),
+  ];
 }
 
 /** How far the keyboard covers the host, from the keyboard's top edge on screen. */
@@ -99,7 +102,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         ),
       )}
       {bars.length > 0 ? (
-        <MessageBarView key={bars[0].id} bar={bars[0]} insets={insets} keyboardInset={keyboardInset} />
+        <MessageBarView
+          key={bars[0].id}
+          bar={bars[0]}
+          insets={insets}
+          keyboardInset={keyboardInset}
+        />
       ) : null}
     </View>
   );
@@ -135,7 +143,7 @@ function SheetLayer({
       toValue: closing ? 0 : 1,
       duration: closing ? SHEET_OUT_MS : SHEET_IN_MS,
       easing: closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [closing, progress]);
   useLeaveAfter(closing, SHEET_OUT_MS, layer.id);
@@ -152,10 +160,10 @@ function SheetLayer({
             control.close(undefined);
             return;
           }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
         },
         onPanResponderTerminate: () => {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
         },
       }),
     [control, drag, panelHeight],
@@ -214,7 +222,7 @@ function DialogLayer({ layer, insets }: { layer: OverlayLayer; insets: EdgeInset
       toValue: closing ? 0 : 1,
       duration: DIALOG_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [closing, progress]);
   useLeaveAfter(closing, DIALOG_MS, layer.id);
@@ -286,7 +294,7 @@ function MessageBarView({
       toValue: leaving ? 0 : 1,
       duration: BAR_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [leaving, shown]);
 
@@ -376,7 +384,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barFloating: { left: 12, right: 12, borderRadius: 14, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)' },
+  barFloating: {
+    left: 12,
+    right: 12,
+    borderRadius: 14,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+  },
   barEdge: { left: 0, right: 0 },
   barTexts: { flex: 1 },
   barAction: { marginLeft: 12, paddingVertical: 4 },

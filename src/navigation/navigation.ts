@@ -6,9 +6,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { registerSingleton } from '../state/singletons';
-import type { PlainParams, RouteName } from './routes';
+import { routes } from './routes';
+import type {
+  ExtrasOf,
+  PlainParams,
+  ResultOf,
+  RouteExtras,
+  RouteName,
+  RouteParams,
+} from './routeParams';
 
-export type ParamList = { [name in RouteName]: PlainParams | undefined };
+export type ParamList = RouteParams;
 
 /** The one navigator of the app. Code without a screen checks `isReady()` before using it. */
 export const appNavigatorKey = createNavigationContainerRef<ParamList>();
@@ -16,12 +24,17 @@ export const appNavigatorKey = createNavigationContainerRef<ParamList>();
 /** A route on the stack as predicates and hosts see it. */
 export type StackRoute = { key: string; name: string; params?: object };
 
-export type PushOptions = {
+export type PushOptions<N extends RouteName = RouteName> = {
   /** The route's key; given where a route must be found again (incoming calls). */
   key?: string;
-  /** Records, callbacks and anything else that is not plain data; read with `useRouteExtras()`. */
-  extras?: unknown;
+  /** Records and callbacks that are not plain data; read with `useRouteExtras()`. */
+  extras?: ExtrasOf<N>;
 };
+
+/** A route's params and options: the params may be left out only where the route needs none. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N], options?: PushOptions<N>]
+  : [params: RouteParams[N], options?: PushOptions<N>];
 
 type Entry = {
   result: unknown;
@@ -65,7 +78,11 @@ function waitFor<R>(key: string): Promise<R | undefined> {
 
 /** Routes of the stack, bottom first; empty before the navigator is ready. */
 export function stackRoutes(): StackRoute[] {
-  return (currentState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  return (currentState()?.routes ?? []).map((r) => ({
+    key: r.key,
+    name: r.name,
+    params: r.params,
+  }));
 }
 
 export function isOnStack(key: string): boolean {
@@ -91,10 +108,10 @@ export function noteNavigationState(state: NavigationState | undefined): void {
 
 type StackEntry = NavigationState['routes'][number];
 
-function resetTo(state: NavigationState, routes: StackEntry[]): void {
+function resetTo(state: NavigationState, stack: StackEntry[]): void {
   appNavigatorKey.dispatch({
     type: 'RESET',
-    payload: { ...state, routes, index: routes.length - 1 },
+    payload: { ...state, routes: stack, index: stack.length - 1 },
   });
 }
 
@@ -110,50 +127,55 @@ function withRoute(route: RouteName, params: PlainParams | undefined, key: strin
 function open<R>(
   route: RouteName,
   params: PlainParams | undefined,
-  options: PushOptions,
+  options: PushOptions | undefined,
   place: (state: NavigationState, next: StackEntry) => StackEntry[] | undefined,
 ): Promise<R | undefined> {
   const state = currentState();
   if (!state) return Promise.resolve(undefined);
-  const key = newKey(route, options.key);
-  const routes = place(state, withRoute(route, params, key));
-  if (!routes) return waitFor<R>(key);
-  entryFor(key).extras = options.extras;
+  const key = newKey(route, options?.key);
+  const next = place(state, withRoute(route, params, key));
+  if (!next) return waitFor<R>(key);
+  entryFor(key).extras = options?.extras;
   const done = waitFor<R>(key);
-  resetTo(state, routes);
+  resetTo(state, next);
   return done;
 }
 
 /** Pushes a route; resolves with what `pop(result)` gave when that route leaves the stack. */
-export function push<R = unknown>(
-  route: RouteName,
-  params?: PlainParams,
-  options: PushOptions = {},
-): Promise<R | undefined> {
-  return open<R>(route, params, options, (state, next) =>
+export function push<N extends RouteName>(
+  route: N,
+  ...[params, options]: RouteArgs<N>
+): Promise<ResultOf<N> | undefined> {
+  return open<ResultOf<N>>(route, params, options, (state, next) =>
     state.routes.some((r) => r.key === next.key) ? undefined : [...state.routes, next],
   );
 }
 
 /** Swaps the top route for another; the replaced route's push resolves with undefined. */
-export function replace<R = unknown>(
-  route: RouteName,
-  params?: PlainParams,
-  options: PushOptions = {},
-): Promise<R | undefined> {
-  return open<R>(route, params, options, (state, next) => [
+export function replace<N extends RouteName>(
+  route: N,
+  ...[params, options]: RouteArgs<N>
+): Promise<ResultOf<N> | undefined> {
+  return open<ResultOf<N>>(route, params, options, (state, next) => [
     ...state.routes.slice(0, state.index),
     next,
   ]);
 }
 
 /** Clears the stack and starts it again with one route. */
-export function replaceAll<R = unknown>(
-  route: RouteName,
-  params?: PlainParams,
-  options: PushOptions = {},
-): Promise<R | undefined> {
-  return open<R>(route, params, options, (_state, next) => [next]);
+export function replaceAll<N extends RouteName>(
+  route: N,
+  ...[params, options]: RouteArgs<N>
+): Promise<ResultOf<N> | undefined> {
+  return open<ResultOf<N>>(route, params, options, (_state, next) => [next]);
+}
+
+/**
+ * Loads a route's screen module ahead of its first showing, for a screen that will need it
+ * soon (the splash loads the next screen while it still has to stay).
+ */
+export function preloadRoute(route: RouteName): void {
+  routes[route].getComponent();
 }
 
 function popRoute(state: NavigationState, key: string, result: unknown): void {
@@ -201,13 +223,21 @@ export function usePopSelf(): (result?: unknown) => boolean {
   );
 }
 
-/** The plain params the screen was pushed with. */
-export function useRouteParams<P extends object = PlainParams>(): P {
-  return (useRoute().params ?? {}) as P;
+/**
+ * The plain params of the named route's screen. Every field may be missing: the browser
+ * preview's hook opens routes with what it has, and a view shown inside another route gets none.
+ */
+export function useRouteParams<N extends RouteName>(
+  route: N,
+): Partial<NonNullable<RouteParams[N]>> {
+  const current = useRoute();
+  const params = current.name === route ? current.params : undefined;
+  return (params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
 }
 
-/** What the opener passed as `extras` (records, callbacks), or undefined. */
-export function useRouteExtras<E>(): E | undefined {
-  const key = useRoute().key;
-  return entries.get(key)?.extras as E | undefined;
+/** What the opener of the named route passed as `extras`, or undefined. */
+export function useRouteExtras<N extends keyof RouteExtras>(route: N): RouteExtras[N] | undefined {
+  const current = useRoute();
+  if (current.name !== route) return undefined;
+  return entries.get(current.key)?.extras as RouteExtras[N] | undefined;
 }

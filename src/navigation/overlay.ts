@@ -42,7 +42,9 @@ export type OverlayLayer = {
   control: OverlayControl;
 };
 
-export type MessageBar = Required<Pick<MessageBarOptions, 'text' | 'look' | 'durationMs' | 'floating'>> &
+export type MessageBar = Required<
+  Pick<MessageBarOptions, 'text' | 'look' | 'durationMs' | 'floating'>
+> &
   Pick<MessageBarOptions, 'title' | 'action'> & { id: number };
 
 export type OverlayControl = {
@@ -89,7 +91,9 @@ function open<T>(
       close: (value?: unknown) => {
         if (closed) return;
         closed = true;
-        overlayLayers.set(overlayLayers.value.map((l) => (l.id === id ? { ...l, closing: true } : l)));
+        overlayLayers.set(
+          overlayLayers.value.map((l) => (l.id === id ? { ...l, closing: true } : l)),
+        );
         resolve(value as T | undefined);
       },
       setDismissible: (next: boolean) => {

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
-/** A value that may travel as a route param: numbers, texts, flags and plain objects or lists of them. */
-export type PlainValue = string | number | boolean | null | undefined | PlainValue[] | { [key: string]: PlainValue };
-export type PlainParams = { [key: string]: PlainValue };
+import type { RouteName } from './routeParams';
 
 export type RouteEntry = {
   // Screens read their params with useRouteParams(), so the table does not type their props.
@@ -12,12 +9,15 @@ export type RouteEntry = {
 };
 
 /**
- * Every screen, one line each. The module is loaded when the screen is first shown.
+ * Every screen, one line each, its params declared in routeParams.ts. The module is loaded when
+ * the screen is first shown (or preloaded with `preloadRoute`).
  * Adding a screen: `XScreen: { getComponent: () => require('../screens/XScreen').XScreen },`
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the route table loads screens lazily */
 export const routes = {
-  SubscriptionScreen: { getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen },
+  SubscriptionScreen: {
+    getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen,
+  },
   IncomingCallScreen: {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },
@@ -25,30 +25,50 @@ export const routes = {
   RootGate: { getComponent: () => require('../screens/RootGate').RootGate },
   HomeShell: { getComponent: () => require('../screens/HomeShell').HomeShell },
   OnboardingScreen: { getComponent: () => require('../screens/OnboardingScreen').OnboardingScreen },
-  MemberOverviewScreen: { getComponent: () => require('../screens/MemberOverviewScreen').MemberOverviewScreen },
-  TolvarinMeetupsScreen: { getComponent: () => require('../screens/TolvarinMeetupsScreen').TolvarinMeetupsScreen },
+  MemberOverviewScreen: {
+    getComponent: () => require('../screens/MemberOverviewScreen').MemberOverviewScreen,
+  },
+  TolvarinMeetupsScreen: {
+    getComponent: () => require('../screens/TolvarinMeetupsScreen').TolvarinMeetupsScreen,
+  },
   LiveRoomsScreen: { getComponent: () => require('../screens/LiveRoomsScreen').LiveRoomsScreen },
-  PeopleNearbyScreen: { getComponent: () => require('../screens/PeopleNearbyScreen').PeopleNearbyScreen },
+  PeopleNearbyScreen: {
+    getComponent: () => require('../screens/PeopleNearbyScreen').PeopleNearbyScreen,
+  },
   MessagesScreen: { getComponent: () => require('../screens/MessagesScreen').MessagesScreen },
   ProfileScreen: { getComponent: () => require('../screens/ProfileScreen').ProfileScreen },
-  NotificationsScreen: { getComponent: () => require('../screens/NotificationsScreen').NotificationsScreen },
+  NotificationsScreen: {
+    getComponent: () => require('../screens/NotificationsScreen').NotificationsScreen,
+  },
   LoginScreen: { getComponent: () => require('../screens/LoginScreen').LoginScreen },
   RegisterScreen: { getComponent: () => require('../screens/RegisterScreen').RegisterScreen },
-  EmailVerifyScreen: { getComponent: () => require('../screens/EmailVerifyScreen').EmailVerifyScreen },
-  ForgotPasswordScreen: { getComponent: () => require('../screens/ForgotPasswordScreen').ForgotPasswordScreen },
-  PhoneVerifyScreen: { getComponent: () => require('../screens/PhoneVerifyScreen').PhoneVerifyScreen },
+  EmailVerifyScreen: {
+    getComponent: () => require('../screens/EmailVerifyScreen').EmailVerifyScreen,
+  },
+  ForgotPasswordScreen: {
+    getComponent: () => require('../screens/ForgotPasswordScreen').ForgotPasswordScreen,
+  },
+  PhoneVerifyScreen: {
+    getComponent: () => require('../screens/PhoneVerifyScreen').PhoneVerifyScreen,
+  },
   TwoFactorScreen: { getComponent: () => require('../screens/TwoFactorScreen').TwoFactorScreen },
-  LegalDocumentScreen: { getComponent: () => require('../screens/LegalDocumentScreen').LegalDocumentScreen },
+  LegalDocumentScreen: {
+    getComponent: () => require('../screens/LegalDocumentScreen').LegalDocumentScreen,
+  },
   PlanDetailScreen: { getComponent: () => require('../screens/PlanDetailScreen').PlanDetailScreen },
   ChatScreen: { getComponent: () => require('../screens/ChatScreen').ChatScreen },
-  UserProfileScreen: { getComponent: () => require('../screens/UserProfileScreen').UserProfileScreen },
-  PlanDirectionsScreen: { getComponent: () => require('../screens/PlanDirectionsScreen').PlanDirectionsScreen },
-  TicketSuccessScreen: { getComponent: () => require('../screens/TicketSuccessScreen').TicketSuccessScreen },
+  UserProfileScreen: {
+    getComponent: () => require('../screens/UserProfileScreen').UserProfileScreen,
+  },
+  PlanDirectionsScreen: {
+    getComponent: () => require('../screens/PlanDirectionsScreen').PlanDirectionsScreen,
+  },
+  TicketSuccessScreen: {
+    getComponent: () => require('../screens/TicketSuccessScreen').TicketSuccessScreen,
+  },
   HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
-} satisfies Record<string, RouteEntry>;
+} satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-export type RouteName = keyof typeof routes;

@@ -29,10 +29,10 @@ import {
   Toggle,
 } from '../components/hosting/HostingViews';
 import { PhotoOrPlaceholder } from '../components/PhotoOrPlaceholder';
-import { pickPhoto } from '../components/pickPhoto';
+import { pickPhoto } from '../flows/pickPhoto';
 import { Txt, TxtInput } from '../components/Txt';
-import { useBusyFlag } from '../components/useBusyFlag';
-import { useMounted } from '../components/useMounted';
+import { useBusyFlag } from '../hooks/useBusyFlag';
+import { useMounted } from '../hooks/useMounted';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';

@@ -6,20 +6,21 @@ import { DecorativeBlob } from '../components/DecorativeBlob';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
 import { StickerButton } from '../components/StickerButton';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { replaceAll, useRouteParams } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { routes, type RouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routeParams';
+import { routes } from '../navigation/routes';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { useStatusBarStyle } from '../components/useStatusBarStyle';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 const CODE_LENGTH = 6;
 
@@ -35,7 +36,7 @@ export function EmailVerifyScreen() {
   useStatusBarStyle('light');
   useLocale();
   const mounted = useMounted();
-  const { next } = useRouteParams<{ next?: string }>();
+  const { next } = useRouteParams('EmailVerifyScreen');
   const user = useObservable(AuthService.instance.user);
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);

@@ -12,9 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
 import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { cardWidth } from '../components/plans/cardWidth';
-import { openPlanDetail } from '../components/plans/openPlanDetail';
+import { openPlanDetail } from '../flows/openPlanDetail';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { FeedPost } from '../models/FeedPost';
@@ -29,8 +29,6 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
-
-export type ExploreParams = { initialQuery?: string };
 
 const SIDE = 16;
 const POST_ACCENT = '#3A2F1F';
@@ -68,7 +66,7 @@ export function ExploreScreen() {
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const { initialQuery } = useRouteParams<ExploreParams>();
+  const { initialQuery } = useRouteParams('ExploreScreen');
 
   const [text, setText] = useState(typeof initialQuery === 'string' ? initialQuery : '');
   const [reply, setReply] = useState<JsonObject>({});

@@ -3,14 +3,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthField } from '../components/AuthField';
 import { StickerButton } from '../components/StickerButton';
 import { FlatTitleBar } from '../components/FlatTitleBar';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { ApiClient } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 /** Sets a new password with a code that the service e-mails: first the code, then the password. */
 export function ForgotPasswordScreen() {

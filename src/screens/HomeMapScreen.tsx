@@ -30,10 +30,10 @@ import {
   type MapPlan,
 } from '../components/home_map/mapPlans';
 import { QuickChipRow } from '../components/home_map/QuickChips';
-import { openPlanDetail } from '../components/plans/openPlanDetail';
+import { openPlanDetail } from '../flows/openPlanDetail';
 import { keepEqualPlans } from '../components/plans/planIdentity';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
@@ -43,7 +43,7 @@ import { push } from '../navigation/navigation';
 import { MapView, type MapController, type MapMarkerSpec } from '../platform/maps';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService } from '../services/PlanService';
-import { SubscriptionGate } from '../services/SubscriptionGate';
+import { guardFeature } from '../flows/membershipOffer';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
@@ -157,9 +157,9 @@ export function HomeMapScreen() {
   );
 
   const openCreate = useCallback(async () => {
-    const allowed = await SubscriptionGate.guard('host_meetup', isMounted);
+    const allowed = await guardFeature('host_meetup', isMounted);
     if (!allowed || !isMounted()) return;
-    const published = await push<boolean>('CreatePlanScreen');
+    const published = await push('CreatePlanScreen');
     if (published === true && isMounted()) void loadPlans();
   }, [isMounted, loadPlans]);
 

@@ -163,6 +163,7 @@ function useSelection(selected: boolean): Animated.Value {
       toValue: selected ? 1 : 0,
       duration: TAB_MS,
       easing: TAB_EASING,
+      // It also drives the tab's width, a layout property the native driver cannot animate.
       useNativeDriver: false,
     });
     change.start();

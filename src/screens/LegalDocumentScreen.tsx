@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { useRouteParams } from '../navigation/navigation';
@@ -27,7 +27,7 @@ export function LegalDocumentScreen() {
   useLocale();
   const scheme = useAppScheme();
   const mounted = useMounted();
-  const { slug } = useRouteParams<{ slug?: string }>();
+  const { slug } = useRouteParams('LegalDocumentScreen');
   const [state, setState] = useState<LegalState>({
     loading: true,
     title: 'Legal',

@@ -5,9 +5,9 @@ import { AuthField } from '../components/AuthField';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { signInThenGoHome } from '../components/signInRouting';
+import { signInThenGoHome } from '../flows/signInRouting';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -16,7 +16,7 @@ import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 /** Signs a returning user in with e-mail and password or with Google. */
 export function LoginScreen() {

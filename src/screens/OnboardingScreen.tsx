@@ -23,7 +23,7 @@ import { push } from '../navigation/navigation';
 import { AppConfigService } from '../services/AppConfigService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { useStatusBarStyle } from '../components/useStatusBarStyle';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 
 const PAGE_MS = 280;
 // The standard ease-out curve.
@@ -147,6 +147,7 @@ export function OnboardingScreen() {
         toValue: target * area.width,
         duration: PAGE_MS,
         easing: PAGE_EASING,
+        // Read by a listener that scrolls the pager, which needs the value in JavaScript.
         useNativeDriver: false,
       });
       moving.current = animation;

@@ -26,7 +26,7 @@ import { PlanDetailHero } from '../components/plan_detail/PlanDetailHero';
 import { PlanJoinBar } from '../components/plan_detail/PlanJoinBar';
 import { StickerPill } from '../components/StickerPill';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { VerifiedBadge } from '../components/VerifiedBadge';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
@@ -40,7 +40,7 @@ import {
   showModalSheet,
   type MessageBarLook,
 } from '../navigation/overlay';
-import type { PlainParams } from '../navigation/routes';
+import type { RouteExtras, RouteParams } from '../navigation/routeParams';
 import { ApiClient } from '../services/ApiClient';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
@@ -51,17 +51,6 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 import { Breakpoints } from '../theme/Breakpoints';
-import type { ChatScreenParams } from './ChatScreen';
-import type { PlanDirectionsScreenExtras } from './PlanDirectionsScreen';
-import type { TicketSuccessScreenExtras, TicketSuccessScreenParams } from './TicketSuccessScreen';
-import type { UserProfileScreenParams } from './UserProfileScreen';
-
-/**
- * Openers pass the parsed plan as `extras: { plan }`. Without one (the browser preview's hook)
- * the params give the plan's service JSON as `plan`, or only its `planId`; the re-read fills it.
- */
-export type PlanDetailScreenParams = { plan?: PlainParams; planId?: number | null };
-export type PlanDetailScreenExtras = { plan?: Plan };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -70,8 +59,8 @@ const CHIP_GAP = 10;
 const JOIN_BAR_ROOM = 120;
 
 function initialPlan(
-  extras: PlanDetailScreenExtras | undefined,
-  params: PlanDetailScreenParams,
+  extras: RouteExtras['PlanDetailScreen'] | undefined,
+  params: Partial<RouteParams['PlanDetailScreen']>,
 ): Plan {
   if (extras?.plan instanceof Plan) return extras.plan;
   if (isObject(params.plan)) return Plan.fromJson(params.plan);
@@ -127,7 +116,7 @@ function failureBar(error: unknown, look: MessageBarLook): void {
 }
 
 /** The placeholder values a profile shows until the person has loaded. */
-function profileParams(name: string, userId: number): UserProfileScreenParams {
+function profileParams(name: string, userId: number): RouteParams['UserProfileScreen'] {
   return {
     name,
     userId,
@@ -182,8 +171,8 @@ export function PlanDetailScreen() {
   const scheme = useAppScheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const params = useRouteParams<PlanDetailScreenParams>();
-  const extras = useRouteExtras<PlanDetailScreenExtras>();
+  const params = useRouteParams('PlanDetailScreen');
+  const extras = useRouteExtras('PlanDetailScreen');
   const popSelf = usePopSelf();
   const isMounted = useMounted();
   const me = useObservable(AuthService.instance.user);
@@ -292,13 +281,12 @@ export function PlanDetailScreen() {
             await refreshPlan();
             if (!isMounted()) return;
             const paid = planRef.current;
-            const ticket: TicketSuccessScreenParams = {
+            const ticket = {
               planTitle: planName(paid),
               timeLabel: paid.timeLabel,
               locationLabel: paid.locationLabel,
             };
-            const ticketExtras: TicketSuccessScreenExtras = { order };
-            void push('TicketSuccessScreen', ticket, { extras: ticketExtras });
+            void push('TicketSuccessScreen', ticket, { extras: { order } });
           }}
         />
       ),
@@ -310,8 +298,7 @@ export function PlanDetailScreen() {
 
   const pushChat = (conversationId: number) => {
     const name = planName(planRef.current);
-    const chat: ChatScreenParams = { title: name, subtitle: name, conversationId };
-    return push('ChatScreen', chat);
+    return push('ChatScreen', { title: name, subtitle: name, conversationId });
   };
 
   const chatThenRefresh = async (conversationId: number) => {
@@ -428,8 +415,7 @@ export function PlanDetailScreen() {
       bar(Tr.lookup('This meetup has no map pin yet.'), 'ink');
       return;
     }
-    const directions: PlanDirectionsScreenExtras = { plan: p };
-    await push('PlanDirectionsScreen', undefined, { extras: directions });
+    await push('PlanDirectionsScreen', undefined, { extras: { plan: p } });
   };
 
   const leaveReview = async () => {

@@ -12,9 +12,9 @@ import {
 import { InterestPicker } from '../components/InterestPicker';
 import { localFileImage } from '../components/NetImg';
 import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
-import { signInThenGoHome } from '../components/signInRouting';
+import { signInThenGoHome } from '../flows/signInRouting';
 import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { WidePillButton } from '../components/WidePillButton';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
@@ -30,7 +30,7 @@ import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { useBusyFlag } from '../hooks/useBusyFlag';
 
 type Step = 1 | 2 | 3 | 4;
 
@@ -165,11 +165,12 @@ function StepSegment({
       Animated.timing(current, {
         toValue: state === 'current' ? 1 : 0,
         duration: STEP_MS,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
       Animated.timing(done, {
         toValue: state === 'done' ? 1 : 0,
         duration: STEP_MS,
+        // A colour: the native driver animates only opacity and transforms.
         useNativeDriver: false,
       }),
     ]);
@@ -216,7 +217,7 @@ function FadeIn({ children }: { children: ReactNode }) {
     const animation = Animated.timing(shown, {
       toValue: 1,
       duration: STEP_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

@@ -4,18 +4,19 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { AppConfig } from '../models/AppConfig';
 import { routes } from '../navigation/routes';
+import { preloadRoute } from '../navigation/navigation';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
-import { useStatusBarStyle } from '../components/useStatusBarStyle';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 
 const BOOT_LIMIT_MS = 4000;
 const MIN_SPLASH_MS = 1600;
@@ -340,7 +341,7 @@ export function RootGate() {
       if (elapsed < MIN_SPLASH_MS) {
         // Load the next screen's module while the splash still has to stay.
         const screen = routedScreen(next);
-        if (screen) routes[screen].getComponent();
+        if (screen) preloadRoute(screen);
         await wait(MIN_SPLASH_MS - elapsed);
       }
       if (!mounted()) return;

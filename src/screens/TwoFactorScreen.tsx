@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { webNoOutline } from '../components/AuthField';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { showMessageBar } from '../navigation/overlay';

@@ -1,6 +1,5 @@
 import { WEB_ORIGIN } from '../config/build';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
+import { resolveMediaUrl } from '../models/mediaUrl';
 
 const STORAGE_PATH =
   /^https?:\/\/[^/]+\/storage\/((?:avatars|covers|posts|plans|stories|communities)\/[^?#]+)$/;
@@ -12,29 +11,7 @@ export class ContentService {
    * a loopback URL moved to the web origin, anything else unchanged.
    */
   static resolveMediaUrl(text?: string): string | undefined {
-    if (text === undefined) return undefined;
-    const trimmed = text.trim();
-    if (trimmed === '') return undefined;
-    if (trimmed.startsWith('/')) {
-      const url = new URL(WEB_ORIGIN);
-      // The pathname setter escapes "?" and "#", so the whole text stays the path.
-      url.pathname = trimmed;
-      url.search = '';
-      url.hash = '';
-      return url.toString();
-    }
-    let parsed: URL;
-    try {
-      parsed = new URL(trimmed);
-    } catch {
-      return trimmed;
-    }
-    if (!LOOPBACK_HOSTS.has(parsed.hostname)) return trimmed;
-    const moved = new URL(WEB_ORIGIN);
-    moved.pathname = parsed.pathname;
-    moved.search = parsed.search;
-    moved.hash = '';
-    return moved.toString();
+    return resolveMediaUrl(text);
   }
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Tr } from '../../src/l10n/Tr';
 import { ApiClient } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
-import { SubscriptionGate } from '../../src/services/SubscriptionGate';
+import { guardFeature, handleSubscriptionError } from '../../src/flows/membershipOffer';
 import { AppState } from '../../src/state/AppState';
 import { fakeService } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -21,12 +21,12 @@ function start() {
 function guard(feature: string, isMounted = () => true) {
   let result!: Promise<boolean>;
   act(() => {
-    result = SubscriptionGate.guard(feature, isMounted);
+    result = guardFeature(feature, isMounted);
   });
   return result;
 }
 
-describe('SubscriptionGate.guard with the offer sheet', () => {
+describe('guardFeature with the offer sheet', () => {
   test('gate on and plan Free: the calls sheet as given, labels looked up', async () => {
     await gate({ calls: true });
     await Tr.load();
@@ -95,7 +95,7 @@ describe('SubscriptionGate.guard with the offer sheet', () => {
   });
 });
 
-describe('SubscriptionGate.handleError with the offer sheet', () => {
+describe('handleSubscriptionError with the offer sheet', () => {
   async function failure(status: number, body?: object) {
     fakeService().onPost('/boosts').reply(status, body);
     return ApiClient.instance.client.post('/boosts', {}).catch((e: unknown) => e);
@@ -107,7 +107,7 @@ describe('SubscriptionGate.handleError with the offer sheet', () => {
     const error = await failure(402, { feature: 'boost' });
     let handled!: Promise<boolean>;
     act(() => {
-      handled = SubscriptionGate.handleError(error, () => true);
+      handled = handleSubscriptionError(error, () => true);
     });
     await waitFor(() => expect(screen.getByText('Boosts need a subscription')).toBeTruthy());
     expect(
@@ -124,7 +124,7 @@ describe('SubscriptionGate.handleError with the offer sheet', () => {
     await gate({ boost: true });
     start();
     const error = await failure(status, body);
-    await expect(SubscriptionGate.handleError(error, () => true)).resolves.toBe(expected);
+    await expect(handleSubscriptionError(error, () => true)).resolves.toBe(expected);
     expect(screen.queryByTestId('membership-title')).toBeNull();
   });
 });

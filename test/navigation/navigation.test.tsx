@@ -5,22 +5,38 @@ import {
   appNavigatorKey,
   pop,
   popUntil,
-  push,
-  replace,
-  replaceAll,
+  push as typedPush,
+  replace as typedReplace,
+  replaceAll as typedReplaceAll,
   stackRoutes,
   usePopSelf,
-  useRouteExtras,
-  useRouteParams,
+  useRouteExtras as typedUseRouteExtras,
+  useRouteParams as typedUseRouteParams,
 } from '../../src/navigation/navigation';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
+
+// The probe table's routes are not the app's, so the facade is called untyped here.
+type Open = <R = unknown>(
+  route: string,
+  params?: object,
+  options?: { key?: string; extras?: unknown },
+) => Promise<R | undefined>;
+const push = typedPush as unknown as Open;
+const replace = typedReplace as unknown as Open;
+const replaceAll = typedReplaceAll as unknown as Open;
+const useRouteParams = typedUseRouteParams as unknown as (route: string) => object;
+const useRouteExtras = typedUseRouteExtras as unknown as (route: string) => unknown;
 
 type Probe = { popSelf: (result?: unknown) => boolean; extras: unknown; params: object };
 const mockProbes = new Map<string, Probe>();
 
 function MockProbeScreen() {
   const route = useRoute();
-  const probe = { popSelf: usePopSelf(), extras: useRouteExtras<unknown>(), params: useRouteParams() };
+  const probe = {
+    popSelf: usePopSelf(),
+    extras: useRouteExtras(route.name),
+    params: useRouteParams(route.name),
+  };
   mockProbes.set(route.key, probe);
   return <Text>{`${route.name} ${route.key}`}</Text>;
 }
@@ -34,10 +50,10 @@ jest.mock('../../src/navigation/routes', () => ({
   },
 }));
 
-type Name = Parameters<typeof push>[0];
+type Name = Parameters<typeof typedPush>[0];
 const A = 'A' as Name;
-const B = 'B' as Name;
-const C = 'C' as Name;
+const B = 'B';
+const C = 'C';
 
 const names = () => stackRoutes().map((r) => r.name);
 const keys = () => stackRoutes().map((r) => r.key);
@@ -47,7 +63,7 @@ function start() {
   render(<AppNavigator initialRoute={A} />);
 }
 
-function open<R>(route: Name, params?: Record<string, number | string>, key?: string) {
+function open<R>(route: string, params?: Record<string, number | string>, key?: string) {
   let done!: Promise<R | undefined>;
   act(() => {
     done = push<R>(route, params, { key, extras: key ? { record: new Date(0) } : undefined });

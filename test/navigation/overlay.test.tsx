@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   showDialog,
@@ -53,35 +60,40 @@ describe('sheets and dialogs', () => {
   test.each([
     ['backdrop tap', () => fireEvent.press(screen.getAllByTestId('sheet-backdrop').at(-1)!)],
     ['back key', pressBack],
-  ])('a %s dismisses with undefined, unless the sheet is not dismissible', async (_label, dismiss) => {
-    renderScreen(<View />);
-    let fixed = false;
-    act(() => {
-      void showModalSheet(() => <Text>fixed</Text>, { dismissible: false }).then(() => (fixed = true));
-    });
-    dismiss();
-    await act(async () => {});
-    expect(fixed).toBe(false);
-    expect(screen.getByText('fixed')).toBeTruthy();
+  ])(
+    'a %s dismisses with undefined, unless the sheet is not dismissible',
+    async (_label, dismiss) => {
+      renderScreen(<View />);
+      let fixed = false;
+      act(() => {
+        void showModalSheet(() => <Text>fixed</Text>, { dismissible: false }).then(
+          () => (fixed = true),
+        );
+      });
+      dismiss();
+      await act(async () => {});
+      expect(fixed).toBe(false);
+      expect(screen.getByText('fixed')).toBeTruthy();
 
-    let paying!: Promise<unknown>;
-    let settled = false;
-    act(() => {
-      paying = showModalSheet(() => <Paying />);
-      void paying.then(() => (settled = true));
-    });
-    fireEvent.press(screen.getByTestId('pay'));
-    dismiss();
-    await act(async () => {});
-    expect(settled).toBe(false);
+      let paying!: Promise<unknown>;
+      let settled = false;
+      act(() => {
+        paying = showModalSheet(() => <Paying />);
+        void paying.then(() => (settled = true));
+      });
+      fireEvent.press(screen.getByTestId('pay'));
+      dismiss();
+      await act(async () => {});
+      expect(settled).toBe(false);
 
-    let open!: Promise<unknown>;
-    act(() => {
-      open = showModalSheet(() => <Text>plain</Text>);
-    });
-    dismiss();
-    await expect(open).resolves.toBeUndefined();
-  });
+      let open!: Promise<unknown>;
+      act(() => {
+        open = showModalSheet(() => <Text>plain</Text>);
+      });
+      dismiss();
+      await expect(open).resolves.toBeUndefined();
+    },
+  );
 
   test('the back key closes a dialog above a sheet first', async () => {
     renderScreen(<View />);
@@ -197,14 +209,16 @@ describe('message bars', () => {
       fontSize: 13,
     });
     expect(flat(screen.getByText('Ana waved'))).toMatchObject({ fontSize: 12 });
-    expect(flat(screen.getByText('Ana waved')).color).toMatch(/^#FFFFFFB3$|rgba\(255, 255, 255, 0\.7\)/i);
+    expect(flat(screen.getByText('Ana waved')).color).toMatch(
+      /^#FFFFFFB3$|rgba\(255, 255, 255, 0\.7\)/i,
+    );
     expect(flat(screen.getByTestId('message-bar'))).toMatchObject({ left: 0, right: 0, bottom: 0 });
   });
 
   test('a bar shown just before a screen closes stays over the screen below', () => {
     renderApp({ route: 'SubscriptionScreen' });
     act(() => {
-      void push('IncomingCallScreen');
+      void push('IncomingCallScreen', { callId: 1 });
     });
     act(() => {
       showMessageBar({ text: 'Password updated. Sign in.' });

@@ -1,7 +1,7 @@
 // Opening the hosting screens over a page below them, as the map and the own plans do.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { push } from '../../src/navigation/navigation';
-import type { RouteName } from '../../src/navigation/routes';
+import type { RouteName } from '../../src/navigation/routeParams';
 import { messageBars } from '../../src/navigation/overlay';
 import { sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';

@@ -17,6 +17,22 @@ describe('ContentService.resolveMediaUrl', () => {
     ['http://127.0.0.2/a.jpg', 'http://127.0.0.2/a.jpg'],
     ['photos/a.jpg', 'photos/a.jpg'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    // The URL class's readings that the string rules keep.
+    ['/storage/./a/../b\\c.jpg', `${WEB_ORIGIN}/storage/b/c.jpg`],
+    ['/a/b/%2E%2e', `${WEB_ORIGIN}/a/`],
+    ['/a"<é>^`{}#.jpg', `${WEB_ORIGIN}/a%22%3C%C3%A9%3E%5E%60%7B%7D%23.jpg`],
+    ['/a\ud800.jpg', `${WEB_ORIGIN}/a%EF%BF%BD.jpg`],
+    ['http://user:pw@localhost:8000/a b.jpg?q=\'x y\'', `${WEB_ORIGIN}/a%20b.jpg?q=%27x%20y%27`],
+    ['HTTP:\\\\127.1/a.jpg', `${WEB_ORIGIN}/a.jpg`],
+    ['http://0x7F.0.0.1', `${WEB_ORIGIN}/`],
+    ['http://2130706433/a.jpg?', `${WEB_ORIGIN}/a.jpg`],
+    ['\u0001http://local\nhost/a.jpg', `${WEB_ORIGIN}/a.jpg`],
+    ['http://%6Cocalhost/a.jpg', `${WEB_ORIGIN}/a.jpg`],
+    ['http://localhost:99999/a.jpg', 'http://localhost:99999/a.jpg'],
+    ['http://localhost./a.jpg', 'http://localhost./a.jpg'],
+    ['http://[::1]/a.jpg', 'http://[::1]/a.jpg'],
+    ['http://127.0.0.256/a.jpg', 'http://127.0.0.256/a.jpg'],
+    ['foo://localhost/a.jpg', `${WEB_ORIGIN}/a.jpg`],
   ])('resolves %p to %p', (text, url) => {
     expect(ContentService.resolveMediaUrl(text)).toBe(url);
   });

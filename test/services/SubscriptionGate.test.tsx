@@ -12,7 +12,9 @@ import {
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { HttpFailure } from '../../src/services/HttpFailure';
-import { SubscriptionGate, membershipOfferTexts } from '../../src/services/SubscriptionGate';
+import { guardFeature, handleSubscriptionError } from '../../src/flows/membershipOffer';
+import { SubscriptionGate } from '../../src/services/SubscriptionGate';
+import { membershipOfferTexts } from '../../src/models/membershipOfferTexts';
 import { AppState } from '../../src/state/AppState';
 import { fakeService } from '../support/fakeService';
 
@@ -158,12 +160,12 @@ describe('SubscriptionGate offer', () => {
   });
 
   it('shows nothing and allows a feature whose gate is off', async () => {
-    await expect(SubscriptionGate.guard('host_meetup', mounted)).resolves.toBe(true);
+    await expect(guardFeature('host_meetup', mounted)).resolves.toBe(true);
     expect(screen.queryByTestId('membership-title')).toBeNull();
   });
 
   it('offers the tiers and gives false once the tiers screen has closed', async () => {
-    const result = await start(() => SubscriptionGate.guard('calls', mounted));
+    const result = await start(() => guardFeature('calls', mounted));
     expect(screen.getByTestId('membership-title')).toHaveTextContent('Calls need a subscription');
     expect(screen.getByTestId('membership-message')).toHaveTextContent(
       'Voice and video calls are included with Plus and VIP.',
@@ -180,7 +182,7 @@ describe('SubscriptionGate offer', () => {
   });
 
   it('gives false without opening the tiers for "Not now"', async () => {
-    const result = await start(() => SubscriptionGate.guard('calls', mounted));
+    const result = await start(() => guardFeature('calls', mounted));
     fireEvent.press(screen.getByText('Not now'));
     await run();
     expect(result).toEqual({ done: true, value: false });
@@ -190,7 +192,7 @@ describe('SubscriptionGate offer', () => {
 
   it('opens no tiers screen when the caller left while the sheet was open', async () => {
     let shown = true;
-    const result = await start(() => SubscriptionGate.guard('calls', () => shown));
+    const result = await start(() => guardFeature('calls', () => shown));
     shown = false;
     fireEvent.press(screen.getByText('See plans'));
     await run();
@@ -199,14 +201,14 @@ describe('SubscriptionGate offer', () => {
   });
 
   it('shows nothing for a caller that is already gone', async () => {
-    await expect(SubscriptionGate.guard('calls', () => false)).resolves.toBe(false);
+    await expect(guardFeature('calls', () => false)).resolves.toBe(false);
     await run();
     expect(screen.queryByTestId('membership-title')).toBeNull();
   });
 
   it('offers the membership for the feature a 402 names and counts it as handled', async () => {
     const result = await start(() =>
-      SubscriptionGate.handleError(failure(402, { feature: 'boost' }), mounted),
+      handleSubscriptionError(failure(402, { feature: 'boost' }), mounted),
     );
     expect(screen.getByTestId('membership-title')).toHaveTextContent('Boosts need a subscription');
     fireEvent.press(screen.getByText('Not now'));
@@ -215,7 +217,7 @@ describe('SubscriptionGate offer', () => {
   });
 
   it('shows the general offer for a gated feature without texts of its own', async () => {
-    const result = await start(() => SubscriptionGate.guard('connection_limit', mounted));
+    const result = await start(() => guardFeature('connection_limit', mounted));
     expect(screen.getByTestId('membership-title')).toHaveTextContent('Subscription required');
     expect(screen.getByTestId('membership-message')).toHaveTextContent(
       'Upgrade to unlock this feature.',
@@ -233,7 +235,7 @@ describe('SubscriptionGate offer', () => {
     ['a 403: not handled', failure(403, { feature: 'calls' }), false],
     ['a failure without an answer: not handled', failure(), false],
   ])('shows nothing for %s', async (_, error, handled) => {
-    await expect(SubscriptionGate.handleError(error, mounted)).resolves.toBe(handled);
+    await expect(handleSubscriptionError(error, mounted)).resolves.toBe(handled);
     await run();
     expect(screen.queryByTestId('membership-title')).toBeNull();
   });

@@ -41,7 +41,8 @@ afterEach(async () => {
   await new Promise((resolve) => setImmediate(resolve));
   const missed = takeUnmatched();
   const rejections = unhandled.splice(0, unhandled.length);
-  if (missed.length > 0) throw new Error(`Requests the fake service did not expect: ${missed.join(', ')}`);
+  if (missed.length > 0)
+    throw new Error(`Requests the fake service did not expect: ${missed.join(', ')}`);
   if (rejections.length > 0) {
     throw new Error(`Unhandled rejections: ${rejections.map((r) => String(r)).join('; ')}`);
   }

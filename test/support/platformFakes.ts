@@ -12,4 +12,17 @@ import { pickersFake } from './platform/pickers';
 import { secureStorageFake } from './platform/secureStorage';
 
 /** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [secureStorageFake, filesFake, firebaseFake, startupFake, googleSignInFake, pushFake, locationFake, mapsFake, pickersFake, clipboardFake, linksFake, datePickerFake];
+export const platformFakes: { reset(): void }[] = [
+  secureStorageFake,
+  filesFake,
+  firebaseFake,
+  startupFake,
+  googleSignInFake,
+  pushFake,
+  locationFake,
+  mapsFake,
+  pickersFake,
+  clipboardFake,
+  linksFake,
+  datePickerFake,
+];

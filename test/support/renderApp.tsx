@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { appNavigatorKey } from '../../src/navigation/navigation';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
-import type { PlainParams, RouteName } from '../../src/navigation/routes';
+import type { PlainParams, RouteName } from '../../src/navigation/routeParams';
 
 export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -10,8 +10,8 @@ import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
-import { useFlagProgress } from '../useFlagProgress';
-import { useMounted } from '../useMounted';
+import { useFlagProgress } from '../../hooks/useFlagProgress';
+import { useMounted } from '../../hooks/useMounted';
 
 const PILL_MS = 220;
 

@@ -5,7 +5,7 @@ import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
-import { useFlagProgress } from '../useFlagProgress';
+import { useFlagProgress } from '../../hooks/useFlagProgress';
 import { MAP_CATEGORIES, isAllSelected } from './mapPlans';
 
 const CHIP_MS = 180;

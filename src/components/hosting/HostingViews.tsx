@@ -13,7 +13,7 @@ import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import type { Color } from '../../theme/colors';
 import { Txt, TxtInput } from '../Txt';
-import { useFlagProgress } from '../useFlagProgress';
+import { useFlagProgress } from '../../hooks/useFlagProgress';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

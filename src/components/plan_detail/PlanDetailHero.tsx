@@ -10,7 +10,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { withOpacity } from '../../theme/colors';
 import { PhotoOrPlaceholder } from '../PhotoOrPlaceholder';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -3,15 +3,12 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { showModalSheet, type CloseOverlay } from '../navigation/overlay';
-import { pickPhotoFile, type PhotoSource } from '../platform/pickers';
+import type { CloseOverlay } from '../navigation/overlay';
+import type { PhotoSource } from '../platform/pickers';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { SheetHandle } from './SheetHandle';
 import { Txt } from './Txt';
-
-const JPEG_QUALITY = 78;
-const MAX_WIDTH = 1280;
 
 function Option({
   icon,
@@ -37,7 +34,14 @@ function Option({
   );
 }
 
-function PhotoSourceSheet({ title, close }: { title: string; close: CloseOverlay<PhotoSource> }) {
+/** Offers the camera or the photo library. */
+export function PhotoSourceSheet({
+  title,
+  close,
+}: {
+  title: string;
+  close: CloseOverlay<PhotoSource>;
+}) {
   useLocale();
   return (
     <View testID="photo-source-sheet" style={styles.panel}>
@@ -60,28 +64,6 @@ function PhotoSourceSheet({ title, close }: { title: string; close: CloseOverlay
       />
     </View>
   );
-}
-
-/**
- * Asks for the camera or the library, then gives the picked photo's file path (at most 1280 wide,
- * JPEG quality 78), or none when the sheet is dismissed, the user cancels or access is refused.
- */
-export async function pickPhoto(
-  title: string,
-  isMounted: () => boolean,
-): Promise<string | undefined> {
-  const source = await showModalSheet<PhotoSource>(
-    (close) => <PhotoSourceSheet title={title} close={close} />,
-    {
-      transparent: true,
-    },
-  );
-  if (source === undefined || !isMounted()) return undefined;
-  try {
-    return await pickPhotoFile(source, { quality: JPEG_QUALITY, maxWidth: MAX_WIDTH });
-  } catch {
-    return undefined;
-  }
 }
 
 const styles = StyleSheet.create({

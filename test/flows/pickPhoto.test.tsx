@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { pickPhoto } from '../../src/components/pickPhoto';
+import { pickPhoto } from '../../src/flows/pickPhoto';
 import { Tr } from '../../src/l10n/Tr';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import { AppState } from '../../src/state/AppState';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { useMounted } from '../../src/components/useMounted';
+import { useMounted } from '../../src/hooks/useMounted';
 
 test('useMounted is true while shown and false after unmount', () => {
   let isMounted!: () => boolean;

@@ -9,6 +9,7 @@ export function useFlagProgress(on: boolean, ms: number): Animated.Value {
       toValue: on ? 1 : 0,
       duration: ms,
       easing: Easing.out(Easing.quad),
+      // Its users blend colours, which the native driver cannot animate.
       useNativeDriver: false,
     });
     animation.start();

@@ -3,7 +3,7 @@ import { showMessageBar } from '../navigation/overlay';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
-import { finishWithTwoFactor } from './TwoFactorPrompt';
+import { promptTwoFactorCode } from '../components/TwoFactorPrompt';
 
 /**
  * After a sign-in: the home shell when the user's e-mail is verified, else the e-mail check
@@ -32,5 +32,25 @@ export async function signInThenGoHome(
     } else {
       showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
     }
+  }
+}
+
+/**
+ * Finishes a sign-in that asked for a second factor: asks for the code and answers the
+ * challenge. Gives true once signed in; a cancelled prompt ends quietly, a refused code shows
+ * the service's message.
+ */
+export async function finishWithTwoFactor(
+  challenge: string,
+  isMounted: () => boolean,
+): Promise<boolean> {
+  const code = await promptTwoFactorCode();
+  if (code === undefined || code === '' || !isMounted()) return false;
+  try {
+    await AuthService.instance.verifyTwoFactor(challenge, code);
+    return isMounted();
+  } catch (error) {
+    if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+    return false;
   }
 }

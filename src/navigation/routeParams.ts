@@ -1,0 +1,101 @@
+import type { Plan } from '../models/Plan';
+import type { TicketOrder } from '../models/TicketOrder';
+
+/** A value that may travel as a route param: numbers, texts, flags and plain objects or lists of them. */
+export type PlainValue =
+  string | number | boolean | null | undefined | PlainValue[] | { [key: string]: PlainValue };
+export type PlainParams = { [key: string]: PlainValue };
+
+/**
+ * Every route's plain params; `undefined` for a route opened without any. Params are part of
+ * the page's address in the browser preview, so nothing here holds a record, a date or a callback.
+ */
+export type RouteParams = {
+  SubscriptionScreen: undefined;
+  IncomingCallScreen: { callId: number };
+  RootGate: undefined;
+  HomeShell: undefined;
+  OnboardingScreen: undefined;
+  MemberOverviewScreen: undefined;
+  TolvarinMeetupsScreen: undefined;
+  LiveRoomsScreen: undefined;
+  PeopleNearbyScreen: undefined;
+  MessagesScreen: undefined;
+  ProfileScreen: undefined;
+  NotificationsScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  /** `next`: the route after a successful check, the home shell by default. */
+  EmailVerifyScreen: { next?: RouteName } | undefined;
+  ForgotPasswordScreen: undefined;
+  PhoneVerifyScreen: undefined;
+  TwoFactorScreen: undefined;
+  LegalDocumentScreen: { slug: string };
+  /**
+   * Openers pass the parsed plan as extras. Without one (the browser preview's hook) the params
+   * give the plan's service JSON as `plan`, or only its `planId`; the re-read fills it.
+   */
+  PlanDetailScreen: { plan?: PlainParams; planId?: number | null };
+  ChatScreen: {
+    title: string;
+    subtitle: string;
+    /** Without one the thread stays on the device. */
+    conversationId?: number;
+    otherUserId?: number;
+    embedded?: boolean;
+    initiallyMuted?: boolean;
+  };
+  /** The values another user's profile shows until the person has loaded. */
+  UserProfileScreen: {
+    name: string;
+    userId: number;
+    lightColor: string;
+    deepColor: string;
+    school: string;
+    bio: string;
+    verified: boolean;
+  };
+  PlanDirectionsScreen: undefined;
+  TicketSuccessScreen: { planTitle: string; timeLabel: string; locationLabel: string };
+  HomeMapScreen: undefined;
+  ExploreScreen: { initialQuery?: string } | undefined;
+  CreatePlanScreen: undefined;
+  PostDetailScreen: {
+    postId: number;
+    authorName: string;
+    authorId: number;
+    caption: string;
+    label: string;
+    subtitle: string;
+    photoUrl?: string;
+    authorAvatarUrl?: string;
+    authorVerified: boolean;
+    liked: boolean;
+    likes: number;
+    commentsCount: number;
+    accent: string;
+    accentDeep: string;
+  };
+};
+
+export type RouteName = keyof RouteParams;
+
+/** What travels beside the params through the navigation registry: records and callbacks. */
+export type RouteExtras = {
+  PlanDetailScreen: { plan?: Plan };
+  /** `onLeft` runs when the user leaves the conversation. */
+  ChatScreen: { onLeft?: () => void };
+  /** The plan holds a date, so it travels beside the params. */
+  PlanDirectionsScreen: { plan: Plan };
+  TicketSuccessScreen: { order: TicketOrder };
+};
+
+/** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
+export type RouteResults = {
+  CreatePlanScreen: boolean;
+};
+
+export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;
+export type ResultOf<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : unknown;
