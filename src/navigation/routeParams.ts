@@ -60,6 +60,7 @@ export type RouteParams = {
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;
   CreatePlanScreen: undefined;
+  MyMeetupsScreen: undefined;
   PostDetailScreen: {
     postId: number;
     authorName: string;

@@ -70,5 +70,6 @@ export const routes = {
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

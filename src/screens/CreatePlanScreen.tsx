@@ -313,6 +313,7 @@ export function CreatePlanScreen() {
               onChangeText={setCohostIds}
               placeholder={Tr.lookup('Optional — e.g. 12, 45')}
             />
+            <View testID="create-extras-end" />
           </SectionCard>
         </AdaptivePage>
       </ScrollView>

@@ -7,17 +7,18 @@ import {
   parseDateText,
   parseTimeText,
   timeText,
-  type DatePickerModule,
   type PickDateOptions,
   type PickedTime,
   type PickerTheme,
   type PickTimeOptions,
 } from './datePickerRules';
 
-export type { PickDateOptions, PickedTime, PickerTheme, PickTimeOptions } from './datePickerRules';
-
 // The browser preview's stand-in for the system dialogs: a dialog in its own root above the app,
 // with one text field ("2026-03-07" or "16:05") that journeys fill in, "OK" and "Cancel".
+
+export type StandInRequest =
+  | { mode: 'date'; options: PickDateOptions; done: (value: Date | undefined) => void }
+  | { mode: 'time'; options: PickTimeOptions; done: (value: PickedTime | undefined) => void };
 
 type Request = { id: number } & (
   | { mode: 'date'; options: PickDateOptions; done: (value: Date | undefined) => void }
@@ -49,23 +50,13 @@ function mount(): void {
   AppRegistry.runApplication('TolvarinDatePicker', { rootTag });
 }
 
-function open(request: Request): void {
-  // A dialog still open is dismissed by the next one.
+/** Shows the dialog; a dialog still open is dismissed by the next one. */
+export function openStandIn(request: StandInRequest): void {
   const previous = current;
   if (previous) previous.done(undefined);
   mount();
-  show(request);
+  show({ ...request, id: ++opened } as Request);
 }
-
-export const pickDate: DatePickerModule['pickDate'] = (options) =>
-  new Promise<Date | undefined>((resolve) =>
-    open({ id: ++opened, mode: 'date', options, done: resolve }),
-  );
-
-export const pickTime: DatePickerModule['pickTime'] = (options) =>
-  new Promise<PickedTime | undefined>((resolve) =>
-    open({ id: ++opened, mode: 'time', options, done: resolve }),
-  );
 
 function PickerRoot() {
   const request = useSyncExternalStore(subscribe, () => current);
