@@ -56,6 +56,31 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: './src/services',
+              message: 'Records import no service.',
+            },
+            ...['./src/services', './src/models', './src/state', './src/platform'].map(
+              (target) => ({
+                target,
+                from: ['./src/components', './src/screens', './src/flows', './src/navigation'],
+                message: 'Lower layers import no view, flow or navigation module.',
+              }),
+            ),
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'Components import no screen.',
+            },
+          ],
+        },
+      ],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',

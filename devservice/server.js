@@ -13,7 +13,14 @@ const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
 const BODY_LIMIT = 16 * 1024 * 1024;
 
 function createState() {
-  const state = { maintenance: false, accounts: seedAccounts(), sessions: new Map(), challenges: new Map() };
+  const state = {
+    maintenance: false,
+    accounts: seedAccounts(),
+    sessions: new Map(),
+    challenges: new Map(),
+    codes: new Map(),
+    outbox: [],
+  };
   for (const area of areas) {
     if (area.seed) state[area.name] = area.seed(state);
   }
@@ -26,19 +33,31 @@ function createRouter() {
   return router;
 }
 
+const TOO_LARGE_LINGER_MS = 5000;
+
+/**
+ * The request's body. One over the limit rejects with a 413 reply at once; the rest of the body is
+ * read and dropped, so the client finishes sending and reads the answer, and a client that keeps
+ * sending is cut off after a short while.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    const onData = (chunk) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Reply(413, { message: 'The request is too large.' }));
-        req.destroy();
+      if (size <= BODY_LIMIT) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      req.off('data', onData);
+      req.resume();
+      const cutOff = setTimeout(() => req.destroy(), TOO_LARGE_LINGER_MS);
+      cutOff.unref();
+      req.once('end', () => clearTimeout(cutOff));
+      reject(fail(413, 'The request is too large.'));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

@@ -16,8 +16,33 @@ test('links on the web origin are verified app links', () => {
   );
 });
 
-test('full-screen call notifications may be used', () => {
-  assert.match(manifest, /android.permission.USE_FULL_SCREEN_INTENT/);
+/** The manifest's permissions: those it asks for, and those it removes from the libraries' manifests. */
+function permissions(xml) {
+  const asked = [];
+  const removed = [];
+  for (const [entry] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="android\.permission\.([^"]+)"/.exec(entry)?.[1] ?? entry;
+    (/tools:node="remove"/.test(entry) ? removed : asked).push(name);
+  }
+  return { asked: asked.sort(), removed: removed.sort() };
+}
+
+test('asks for the permissions the app uses and removes the ones the template and plugins add', () => {
+  assert.deepEqual(permissions(manifest), {
+    asked: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'RECORD_AUDIO',
+      'USE_FULL_SCREEN_INTENT',
+      'VIBRATE',
+    ],
+    removed: ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'],
+  });
+  assert.match(manifest, /<manifest [^>]*xmlns:tools="http:\/\/schemas.android.com\/tools"/);
+  assert.deepEqual(permissions(withKey), permissions(manifest));
 });
 
 test('the secure store stays out of backups', () => {

@@ -262,4 +262,8 @@ function seedHashtags() {
   ];
 }
 
-module.exports = { CENTRE, HOSTS, PEOPLE, seedPlans, personName };
+function isPast(plan) {
+  return plan.startsAt < Date.now();
+}
+
+module.exports = { CENTRE, HOSTS, PEOPLE, isPast, seedPlans, personName };

@@ -1,18 +1,23 @@
-// Every API area of the stand-in. A module exports { name, register(api), seed?() }: register adds
-// its routes (api.get/post/put/delete(path, { auth: true }?, handler)) and control keys
-// (api.control(key, apply)); seed() gives its fresh data, kept as state[name] and made again on reset.
-// A new area is one file in this folder and one line below.
+// Every API area of the stand-in, one file per first path segment, named after it ("/auth/..."
+// in auth.js, "/interest-categories" in interestCategories.js). A module exports
+// { name, register(api), seed?() }: register adds its routes (api.get/post/put/delete(path,
+// { auth: true }?, handler)) and control keys (api.control(key, apply)); seed() gives its fresh
+// data, kept as state[name] and made again on reset. A new area is one file here and one line below.
 module.exports = [
   require('./config'),
   require('./auth'),
+  require('./phone'),
   require('./profile'),
   require('./devices'),
+  require('./presence'),
   require('./notifications'),
   require('./conversations'),
-  require('./commerce'),
+  require('./gifts'),
+  require('./orders'),
   require('./plans'),
-  require('./planActions'),
-  require('./signin'),
-  require('./catalogue'),
-  require('./profilePictures'),
+  require('./directions'),
+  require('./explore'),
+  require('./people'),
+  require('./interestCategories'),
+  require('./legal'),
 ];

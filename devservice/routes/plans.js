@@ -1,26 +1,13 @@
-// Plans around the user, one plan and its actions (RSVP, waitlist, reviews, co-hosts, reminders,
-// invitations, guest check-in), hosting and editing, routes and explore search. Checking in writes
-// the position through PUT /profile (routes/profile.js).
-const { HOSTS, personName, seedPlans } = require('../data/plans');
+// Everything under /plans: plans around the user, one plan and its actions (RSVP, waitlist,
+// reviews, co-hosts, reminders, invitations, guest check-in, the route there), hosting and editing.
+// Checking in writes the position through PUT /profile (routes/profile.js).
+const { HOSTS, isPast, personName, seedPlans } = require('../data/plans');
+const { distanceKm, numberParam, routeJson, routeQuery } = require('../geo');
 const { Reply, fail, invalid } = require('../reply');
 
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const INTEGER = /^[+-]?\d+$/;
-
-function numberParam(query, key) {
-  const text = query.get(key);
-  return text !== null && DECIMAL.test(text.trim()) ? Number(text) : undefined;
-}
-
-function distanceKm(a, b) {
-  const rad = (d) => (d * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 function hostJson(state, id) {
   const account = state.accounts.get(id);
@@ -29,10 +16,6 @@ function hostJson(state, id) {
     return { id, name: p.name, is_verified: p.is_verified === true, school: p.school ?? null };
   }
   return { ...(HOSTS[id] ?? { id, name: 'Host', is_verified: false, school: null }) };
-}
-
-function isPast(plan) {
-  return plan.startsAt < Date.now();
 }
 
 /** The plan as the client reads it, seen by `viewerId`; `origin` adds the distance. */
@@ -335,38 +318,6 @@ function guestCheckIn(ctx) {
   return { message: `Checked in ${personName(guestId)}` };
 }
 
-/** A stand-in route: a gentle bend between the two points, timed by the mode's speed. */
-function routeJson(from, to, mode) {
-  const km = distanceKm(from, to);
-  const speed = mode === 'walking' ? 5 : 30;
-  const minutes = Math.max(1, Math.round((km / speed) * 60));
-  const bend = {
-    lat: (from.lat + to.lat) / 2 + (to.lng - from.lng) * 0.1,
-    lng: (from.lng + to.lng) / 2,
-  };
-  return {
-    data: {
-      mode,
-      points: [from, bend, to].map((p) => ({ lat: p.lat, lng: p.lng })),
-      distance_text: km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`,
-      duration_text: `${minutes} min${minutes === 1 ? '' : 's'}`,
-    },
-  };
-}
-
-function routeQuery(ctx) {
-  const origin = {
-    lat: numberParam(ctx.query, 'origin_lat'),
-    lng: numberParam(ctx.query, 'origin_lng'),
-  };
-  const mode = ctx.query.get('mode') ?? 'driving';
-  if (origin.lat === undefined || origin.lng === undefined)
-    return { error: invalid('origin_lat', 'The origin is required.') };
-  if (mode !== 'driving' && mode !== 'walking')
-    return { error: invalid('mode', 'The mode must be driving or walking.') };
-  return { origin, mode };
-}
-
 function planDirections(ctx) {
   const plan = findPlan(ctx);
   if (plan instanceof Reply) return plan;
@@ -374,41 +325,6 @@ function planDirections(ctx) {
   if (error) return error;
   if (plan.lat === null || plan.lng === null) return fail(422, 'This meetup has no map pin yet.');
   return routeJson(origin, plan, mode);
-}
-
-function pointDirections(ctx) {
-  const { origin, mode, error } = routeQuery(ctx);
-  if (error) return error;
-  const dest = { lat: numberParam(ctx.query, 'dest_lat'), lng: numberParam(ctx.query, 'dest_lng') };
-  if (dest.lat === undefined || dest.lng === undefined)
-    return invalid('dest_lat', 'The destination is required.');
-  return routeJson(origin, dest, mode);
-}
-
-function explore(ctx) {
-  const q = (ctx.query.get('q') ?? '').trim().toLowerCase().replace(/^#/, '');
-  const matches = (...texts) =>
-    q === '' || texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(q));
-  const state = ctx.state.plans;
-  const meetups = [...state.plans.values()]
-    .filter(
-      (plan) =>
-        !isPast(plan) &&
-        matches(plan.title, plan.location_label, plan.category, ...(plan.tags ?? [])),
-    )
-    .sort((a, b) => a.startsAt - b.startsAt)
-    .map((plan) => ({
-      id: plan.id,
-      title: plan.title,
-      photo_url: plan.photo_url,
-      city: 'Port-au-Prince',
-      location_label: plan.location_label,
-    }));
-  return {
-    posts: structuredClone(state.posts.filter((post) => matches(post.caption, post.user.name))),
-    meetups,
-    hashtags: structuredClone(state.hashtags.filter((tag) => matches(tag.slug, tag.name))),
-  };
 }
 
 module.exports = {
@@ -449,8 +365,6 @@ module.exports = {
     api.post('/plans/:id/check-in', { auth: true }, guestCheckIn);
     api.post('/plans/:id/update', { auth: true }, updatePlan);
     api.get('/plans/:id/directions', { auth: true }, planDirections);
-    api.get('/directions', { auth: true }, pointDirections);
-    api.get('/explore', { auth: true }, explore);
     // Journeys: make the plan list fail, to show its error.
     api.control('plansListFails', (state, value) => {
       state.plans.failList = value === true;

@@ -1,4 +1,6 @@
-// PUT /profile: the signed-in user's editable fields and last position.
+// The signed-in user's profile: PUT /profile changes the editable fields and last position; POST
+// /profile takes avatar and cover uploads (multipart), checks the parts and keeps the picture
+// addresses as they were (the stand-in stores no files).
 const { userJson } = require('../data/accounts');
 const { invalid } = require('../reply');
 
@@ -26,7 +28,8 @@ const FIELDS = {
 function updateProfile(ctx) {
   const body = ctx.body ?? {};
   if (typeof body !== 'object' || Array.isArray(body)) return invalid('profile', 'Send the profile as an object.');
-  const changes = Object.entries(body).filter(([key]) => key in FIELDS);
+  // Own names only: "__proto__" or "constructor" must not reach the profile.
+  const changes = Object.entries(body).filter(([key]) => Object.hasOwn(FIELDS, key));
   for (const [key, value] of changes) {
     if (!FIELDS[key](value)) return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
   }
@@ -35,9 +38,24 @@ function updateProfile(ctx) {
   return { data: userJson(ctx.user) };
 }
 
+function uploadPictures(ctx) {
+  const type = String(ctx.headers['content-type'] ?? '');
+  if (!/^multipart\/form-data;\s*boundary=/i.test(type))
+    return invalid('avatar', 'Send the pictures as multipart form data.');
+  const raw = ctx.rawBody.toString('latin1');
+  const fields = [
+    ...raw.matchAll(/Content-Disposition:\s*form-data;\s*name="([^"]+)";\s*filename="[^"]*"/gi),
+  ].map((m) => m[1]);
+  if (!fields.some((field) => field === 'avatar' || field === 'cover')) {
+    return invalid('avatar', 'The upload has no avatar or cover file.');
+  }
+  return { data: userJson(ctx.user) };
+}
+
 module.exports = {
   name: 'profile',
   register(api) {
     api.put('/profile', { auth: true }, updateProfile);
+    api.post('/profile', { auth: true }, uploadPictures);
   },
 };

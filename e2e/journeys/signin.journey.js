@@ -19,7 +19,7 @@ async function shoot(t, name, sizes = ['phone']) {
 }
 
 function lastCode(t, kind, to) {
-  const mail = t.service.state.signin.outbox.filter((m) => m.kind === kind && m.to === to).at(-1);
+  const mail = t.service.state.outbox.filter((m) => m.kind === kind && m.to === to).at(-1);
   if (!mail) throw new Error(`no ${kind} code was sent to ${to}`);
   return mail.code;
 }

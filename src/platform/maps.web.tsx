@@ -2,12 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
-import { Txt } from '../components/Txt';
+import { fontFace } from '../theme/AppText';
 import {
   cameraToFit,
   projectToBox,
@@ -118,14 +119,14 @@ export function MapView(props: MapViewProps) {
                 onPress={m.onInfoWindowPress}
               >
                 {m.title !== undefined ? (
-                  <Txt style={styles.title} numberOfLines={1}>
+                  <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
                     {m.title}
-                  </Txt>
+                  </Text>
                 ) : null}
                 {m.snippet !== undefined ? (
-                  <Txt style={styles.snippet} numberOfLines={1}>
+                  <Text allowFontScaling={false} style={styles.snippet} numberOfLines={1}>
                     {m.snippet}
-                  </Txt>
+                  </Text>
                 ) : null}
               </Pressable>
             ) : null}
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
   },
-  title: { fontSize: 13, fontWeight: '700', color: '#173E33' },
-  snippet: { fontSize: 12, color: '#748578' },
+  title: { fontSize: 13, fontFamily: fontFace('Poppins', 700), color: '#173E33' },
+  snippet: { fontSize: 12, fontFamily: fontFace('Poppins', 400), color: '#748578' },
 });

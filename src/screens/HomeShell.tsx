@@ -89,7 +89,9 @@ function showPushBar(message: ForegroundMessage): void {
 /** The work a signed-in shell starts once it is on screen; none of it is waited for. */
 function startSignedInWork(): void {
   if (!AuthService.instance.user.value) void replaceAll('LoginScreen');
-  void DeepLinkService.instance.claimPendingIfAny().catch(() => undefined);
+  void DeepLinkService.instance
+    .claimPendingIfAny(AuthService.instance.user.value)
+    .catch(() => undefined);
   void CheckInService.instance.startSession().catch(() => undefined);
   if (AppConfigService.instance.config.value.agoraEnabled) CallService.instance.startListening();
   void ApiClient.instance.client.post('/presence').catch(() => undefined);

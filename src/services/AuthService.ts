@@ -167,9 +167,9 @@ export class AuthService {
       if (user.subscriptionPlan !== '') AppState.instance.setPlan(user.subscriptionPlan);
       this.startDeviceRegistration();
       void NotificationService.instance.refreshUnread();
-      await this.syncCommerce();
+      await this.syncCommerce(user);
       await AppConfigService.instance.load({ force: true });
-      await DeepLinkService.instance.claimPendingIfAny();
+      await DeepLinkService.instance.claimPendingIfAny(user);
       return true;
     } catch {
       await ApiClient.instance.clearToken();
@@ -266,8 +266,8 @@ export class AuthService {
     this.copyPictures(user);
     this.startDeviceRegistration();
     void NotificationService.instance.refreshUnread();
-    await this.syncCommerce();
-    await DeepLinkService.instance.claimPendingIfAny();
+    await this.syncCommerce(user);
+    await DeepLinkService.instance.claimPendingIfAny(user);
   }
 
   private async clearSession(): Promise<void> {
@@ -285,10 +285,10 @@ export class AuthService {
   }
 
   /** Plan, credits and ticket orders, one after the other; the first failure ends it. */
-  private async syncCommerce(): Promise<void> {
+  private async syncCommerce(user: ApiUser): Promise<void> {
     try {
       const commerce = CommerceService.instance;
-      await commerce.syncFromUser();
+      await commerce.syncFromUser(user);
       await commerce.refreshMyGifts();
       await commerce.fetchOrders();
     } catch {

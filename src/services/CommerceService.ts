@@ -1,9 +1,9 @@
+import type { ApiUser } from '../models/ApiUser';
 import { isObject, strictInt, strictNumber, strictText, type JsonObject } from '../models/json';
 import type { TicketOrder } from '../models/TicketOrder';
 import { AppState } from '../state/AppState';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
-import { AuthService } from './AuthService';
 import { failureText, logFailure } from './logFailure';
 
 let shared: CommerceService | undefined;
@@ -28,9 +28,8 @@ export class CommerceService {
     return (shared ??= new CommerceService());
   }
 
-  /** Copies the signed-in user's plan and credits into the app state. */
-  async syncFromUser(): Promise<void> {
-    const user = AuthService.instance.user.value;
+  /** Copies the signed-in user's plan and credits into the app state; nothing when signed out. */
+  async syncFromUser(user: ApiUser | undefined): Promise<void> {
     if (!user) return;
     AppState.instance.setPlan(user.subscriptionPlan);
     AppState.instance.walletCredits.set(user.walletCredits);

@@ -1,6 +1,6 @@
+import type { ApiUser } from '../models/ApiUser';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { AuthService } from './AuthService';
 import { GrowthService } from './GrowthService';
 
 /** What an incoming link points at: a kind ("r", "p", "u", "m", "c", "h") and its value. */
@@ -28,9 +28,9 @@ export class DeepLinkService {
   /** Starts listening for incoming links; no link source is connected yet. */
   async init(): Promise<void> {}
 
-  /** Claims a pending referral code, then opens a pending link. */
-  async claimPendingIfAny(): Promise<void> {
-    await this.tryClaim();
+  /** Claims a pending referral code for the signed-in user, then opens a pending link. */
+  async claimPendingIfAny(user: ApiUser | undefined): Promise<void> {
+    if (user) await this.tryClaim();
     await this.openPending();
   }
 
@@ -39,7 +39,7 @@ export class DeepLinkService {
 
   private async tryClaim(): Promise<void> {
     const code = this.pendingReferral;
-    if (code === undefined || !AuthService.instance.isLoggedIn) return;
+    if (code === undefined) return;
     try {
       await GrowthService.instance.claimReferral(code);
       if (this.pendingReferral === code) this.pendingReferral = undefined;

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiUser } from '../../src/models/ApiUser';
@@ -58,10 +59,15 @@ describe('configuration', () => {
 
   it("gives the signed-in user's plan in the membership part", async () => {
     const challenge = (await login('twofactor@tolvarin.app')).body.challenge;
-    const signedIn = await call('POST', '/api/auth/2fa/challenge', { json: { challenge, code: '424242' } });
+    const signedIn = await call('POST', '/api/auth/2fa/challenge', {
+      json: { challenge, code: '424242' },
+    });
     const config = await call('GET', '/api/config', { token: signedIn.body.token });
     expect(config.body.subscriptions).toMatchObject({ subscriber: true, plan: 'Plus' });
-    expect((await call('GET', '/api/config')).body.subscriptions).toMatchObject({ subscriber: false, plan: 'Free' });
+    expect((await call('GET', '/api/config')).body.subscriptions).toMatchObject({
+      subscriber: false,
+      plan: 'Free',
+    });
   });
 });
 
@@ -71,15 +77,45 @@ describe('sign-in', () => {
     expect(answer.status).toBe(200);
     expect(answer.body.token).toMatch(/^[0-9a-f]{48}$/);
     const user = ApiUser.fromJson(answer.body.user);
-    expect(user).toMatchObject({ id: 1, email: 'demo@tolvarin.app', emailVerified: true, subscriptionPlan: 'Free' });
+    expect(user).toMatchObject({
+      id: 1,
+      email: 'demo@tolvarin.app',
+      emailVerified: true,
+      subscriptionPlan: 'Free',
+    });
   });
 
   it.each([
-    ['a wrong password', { email: 'demo@tolvarin.app', password: 'nope' }, 'email', 'These credentials do not match our records.'],
-    ['an unknown address', { email: 'nobody@tolvarin.app', password: 'tolvarin-demo' }, 'email', 'These credentials do not match our records.'],
-    ['no e-mail', { email: ' ', password: 'tolvarin-demo' }, 'email', 'The email field is required.'],
-    ['no password', { email: 'demo@tolvarin.app', password: '' }, 'password', 'The password field is required.'],
-    ['a password that is not text', { email: 'demo@tolvarin.app', password: 12 }, 'password', 'The password field is required.'],
+    [
+      'a wrong password',
+      { email: 'demo@tolvarin.app', password: 'nope' },
+      'email',
+      'These credentials do not match our records.',
+    ],
+    [
+      'an unknown address',
+      { email: 'nobody@tolvarin.app', password: 'tolvarin-demo' },
+      'email',
+      'These credentials do not match our records.',
+    ],
+    [
+      'no e-mail',
+      { email: ' ', password: 'tolvarin-demo' },
+      'email',
+      'The email field is required.',
+    ],
+    [
+      'no password',
+      { email: 'demo@tolvarin.app', password: '' },
+      'password',
+      'The password field is required.',
+    ],
+    [
+      'a password that is not text',
+      { email: 'demo@tolvarin.app', password: 12 },
+      'password',
+      'The password field is required.',
+    ],
   ])('refuses %s with a 422 naming the field', async (_case, json, field, message) => {
     const answer = await call('POST', '/api/auth/login', { json });
     expect(answer.status).toBe(422);
@@ -93,7 +129,10 @@ describe('sign-in', () => {
 
   it('asks the second-factor account for a code and takes the demo code once', async () => {
     const first = await login('twofactor@tolvarin.app');
-    expect(first.body).toEqual({ needs_2fa: true, challenge: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(first.body).toEqual({
+      needs_2fa: true,
+      challenge: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(first.body.token).toBeUndefined();
 
     const answered = await call('POST', '/api/auth/2fa/challenge', {
@@ -102,17 +141,23 @@ describe('sign-in', () => {
     expect(answered.status).toBe(200);
     expect(ApiUser.fromJson(answered.body.user).id).toBe(2);
 
-    const again = await call('POST', '/api/auth/2fa/challenge', { json: { challenge: first.body.challenge, code: '424242' } });
+    const again = await call('POST', '/api/auth/2fa/challenge', {
+      json: { challenge: first.body.challenge, code: '424242' },
+    });
     expect(again.status).toBe(422);
     expect(again.body.message).toBe('This sign-in has expired. Log in again.');
   });
 
   it('spends the challenge on a wrong code', async () => {
     const { challenge } = (await login('twofactor@tolvarin.app')).body;
-    const wrong = await call('POST', '/api/auth/2fa/challenge', { json: { challenge, code: '000000' } });
+    const wrong = await call('POST', '/api/auth/2fa/challenge', {
+      json: { challenge, code: '000000' },
+    });
     expect(wrong.status).toBe(422);
     expect(wrong.body.errors).toEqual({ code: ['The code is not valid.'] });
-    const late = await call('POST', '/api/auth/2fa/challenge', { json: { challenge, code: '424242' } });
+    const late = await call('POST', '/api/auth/2fa/challenge', {
+      json: { challenge, code: '424242' },
+    });
     expect(late.status).toBe(422);
   });
 });
@@ -131,7 +176,11 @@ describe('bearer token', () => {
       ['PUT', '/api/profile'],
     ]) {
       const answer = await call(method, urlPath, { token });
-      expect([urlPath, answer.status, answer.body]).toEqual([urlPath, 401, { message: 'Unauthenticated.' }]);
+      expect([urlPath, answer.status, answer.body]).toEqual([
+        urlPath,
+        401,
+        { message: 'Unauthenticated.' },
+      ]);
     }
   });
 
@@ -145,10 +194,21 @@ describe('bearer token', () => {
 
   it('answers the signed-in start-up requests', async () => {
     const token = await demoToken();
-    expect((await call('POST', '/api/devices', { token, json: { fcm_token: 'abc', platform: 'android' } })).status).toBe(200);
+    expect(
+      (
+        await call('POST', '/api/devices', {
+          token,
+          json: { fcm_token: 'abc', platform: 'android' },
+        })
+      ).status,
+    ).toBe(200);
     expect((await call('POST', '/api/presence', { token })).status).toBe(200);
-    expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({ unread: 1 });
-    expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({ unread: 0 });
+    expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({
+      unread: 1,
+    });
+    expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({
+      unread: 0,
+    });
     expect((await call('GET', '/api/gifts', { token })).body).toMatchObject({ credits: 120 });
     expect((await call('GET', '/api/orders', { token })).body).toEqual({ data: [] });
   });
@@ -163,10 +223,19 @@ describe('bearer token', () => {
 describe('profile', () => {
   it('saves the fields it knows and answers the user', async () => {
     const token = await demoToken();
-    const json = { bio: 'New bio', website_url: null, last_lat: null, last_lng: null, unknown_key: 1 };
+    const json = {
+      bio: 'New bio',
+      website_url: null,
+      last_lat: null,
+      last_lng: null,
+      unknown_key: 1,
+    };
     const answer = await call('PUT', '/api/profile', { token, json });
     expect(answer.status).toBe(200);
-    expect(ApiUser.fromJson(answer.body.data)).toMatchObject({ bio: 'New bio', websiteUrl: undefined });
+    expect(ApiUser.fromJson(answer.body.data)).toMatchObject({
+      bio: 'New bio',
+      websiteUrl: undefined,
+    });
     expect((await call('GET', '/api/auth/me', { token })).body.data.bio).toBe('New bio');
   });
 
@@ -178,10 +247,31 @@ describe('profile', () => {
     ['open_to_dating', 'true'],
   ])('refuses %s = %p and changes nothing', async (key, value) => {
     const token = await demoToken();
-    const answer = await call('PUT', '/api/profile', { token, json: { bio: 'Changed', [key]: value } });
+    const answer = await call('PUT', '/api/profile', {
+      token,
+      json: { bio: 'Changed', [key]: value },
+    });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([key]);
-    expect((await call('GET', '/api/auth/me', { token })).body.data.bio).toBe('Coffee runs, pickup hoops and sunsets.');
+    expect((await call('GET', '/api/auth/me', { token })).body.data.bio).toBe(
+      'Coffee runs, pickup hoops and sunsets.',
+    );
+  });
+  it('takes only its own field names, so "__proto__" and "constructor" change nothing', async () => {
+    const token = await demoToken();
+    const raw = '{"bio":"Set","__proto__":{"is_admin":true},"constructor":"junk","toString":"x"}';
+    const answer = await call('PUT', '/api/profile', { token, raw });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.bio).toBe('Set');
+    const profile = (
+      service as unknown as { state: { accounts: Map<number, { profile: object }> } }
+    ).state.accounts.get(1)!.profile;
+    expect(Object.getPrototypeOf(profile)).toBe(Object.prototype);
+    expect(
+      ['__proto__', 'constructor', 'toString', 'is_admin'].filter((key) =>
+        Object.hasOwn(profile, key),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -192,9 +282,13 @@ describe('notifications', () => {
     expect(list.body.meta).toEqual({ unread: 1 });
     expect(list.body.data.map((item: { id: number }) => item.id)).toEqual([101, 102]);
     expect((await call('POST', '/api/notifications/101/read', { token })).status).toBe(200);
-    expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({ unread: 0 });
+    expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({
+      unread: 0,
+    });
     expect((await call('POST', '/api/notifications/999/read', { token })).status).toBe(404);
-    expect((await call('POST', '/api/notifications/read-all', { token })).body).toEqual({ unread: 0 });
+    expect((await call('POST', '/api/notifications/read-all', { token })).body).toEqual({
+      unread: 0,
+    });
   });
 });
 
@@ -209,6 +303,32 @@ describe('requests the service refuses', () => {
     const answer = await call(method, urlPath, { raw });
     expect(answer.status).toBe(status);
     expect(typeof answer.body.message).toBe('string');
+  });
+
+  it('answers a body over its limit with 413 before the connection closes', async () => {
+    const chunk = Buffer.alloc(1024 * 1024, 'a');
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: service.port,
+          method: 'POST',
+          path: '/api/auth/login',
+          headers: { 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (part: Buffer) => (body += part.toString('utf8')));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      for (let i = 0; i < 20; i++) req.write(chunk);
+      req.end();
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toEqual({ message: 'The request is too large.' });
+    expect((await call('GET', '/api/config')).status).toBe(200);
   });
 
   it('drops sessions and switches on reset', async () => {
@@ -239,5 +359,27 @@ describe('web export', () => {
     const answer = await call('GET', '/');
     expect(answer.status).toBe(404);
     expect(answer.body).toContain('npm run web');
+  });
+});
+
+describe('route files', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Router } = require('../../devservice/router') as {
+    Router: new () => { routes: { segments: string[] }[] };
+  };
+  const routesDir = path.join(__dirname, '..', '..', 'devservice', 'routes');
+  const camel = (segment: string) => segment.replace(/-(.)/g, (_, c: string) => c.toUpperCase());
+
+  it('keep each first path segment of the API in the one file named after it', () => {
+    const files = fs.readdirSync(routesDir).filter((name) => name !== 'index.js');
+    for (const file of files) {
+      const router = new Router();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require(path.join(routesDir, file)).register(router);
+      const firsts = new Set(router.routes.map((route) => route.segments[0]));
+      expect([...firsts].map((segment) => `${camel(segment)}.js`)).toEqual([file]);
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect((require(routesDir) as unknown[]).length).toBe(files.length);
   });
 });

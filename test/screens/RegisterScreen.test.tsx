@@ -77,69 +77,39 @@ async function reachProfile() {
   await waitFor(() => expect(eyebrow()).toBe('STEP 4 OF 4 · YOUR PROFILE'));
 }
 
+// The rules themselves are table-tested in test/components/register/registerForm.test.ts.
 describe('step checks', () => {
-  it.each([
-    ['an empty name', { name: '  ' }, true, 'Enter your full name.'],
-    [
-      'an address without a dot after the at-sign',
-      { email: 'lena@example' },
-      true,
-      'Enter a valid email.',
-    ],
-    ['an address with a space', { email: 'le na@example.com' }, true, 'Enter a valid email.'],
-    ['a password of 7', { password: '1234567' }, true, 'Password needs at least 8 characters.'],
-    [
-      'passwords apart by a trailing space',
-      { password: '12345678', again: '12345678 ' },
-      true,
-      'Passwords do not match.',
-    ],
-    ['no agreement', {}, false, 'Please agree to the Terms and Privacy Policy.'],
-  ])('step 1 with %s stays and says so', async (_case, over, agree, message) => {
+  it('step 1 stays and says what is missing', async () => {
     await open();
-    fillAccount(over, agree);
+    fillAccount({ email: 'lena@example' });
     next();
-    await expectBar(message);
+    await expectBar('Enter a valid email.');
     expect(eyebrow()).toBe('STEP 1 OF 4 · YOUR ACCOUNT');
   });
 
-  it.each([
-    ['LENA@STATE.EDU', undefined],
-    ['lena@state.edu.ht', 'Please use a valid .edu campus email.'],
-    ['lena@gmail.com', 'Please use a valid .edu campus email.'],
-  ])('with the campus rule on, %s gives %s', async (address, message) => {
+  it('follows the campus rule of the configuration', async () => {
     configure({ system: { require_edu_email: true } });
     await open();
-    fillAccount({ email: address, password: '12345678' });
+    fillAccount({ email: 'lena@gmail.com', password: '12345678' });
     next();
-    if (message) {
-      await expectBar(message);
-      expect(eyebrow()).toBe('STEP 1 OF 4 · YOUR ACCOUNT');
-    } else {
-      await waitFor(() => expect(eyebrow()).toBe('STEP 2 OF 4 · ABOUT YOU'));
-    }
+    await expectBar('Please use a valid .edu campus email.');
+    expect(eyebrow()).toBe('STEP 1 OF 4 · YOUR ACCOUNT');
+    fillAccount({ email: 'LENA@STATE.EDU', password: '12345678' }, false);
+    next();
+    await waitFor(() => expect(eyebrow()).toBe('STEP 2 OF 4 · ABOUT YOU'));
   });
 
-  it.each([
-    ['13', true],
-    ['120', true],
-    ['0x14', true],
-    ['12', false],
-    ['121', false],
-    ['twenty', false],
-    ['', false],
-    ['2 1', false],
-  ])('age %j passes: %s', async (age, passes) => {
+  it('step 2 refuses an age under 13 and takes one in hexadecimal', async () => {
     await open();
     fillAccount();
     next();
-    fillAbout(age);
+    fillAbout('12');
     next();
-    if (passes) await waitFor(() => expect(eyebrow()).toBe('STEP 3 OF 4 · YOUR INTERESTS'));
-    else {
-      await expectBar('Enter your age (13+).');
-      expect(eyebrow()).toBe('STEP 2 OF 4 · ABOUT YOU');
-    }
+    await expectBar('Enter your age (13+).');
+    expect(eyebrow()).toBe('STEP 2 OF 4 · ABOUT YOU');
+    type('register-age', '0x14');
+    next();
+    await waitFor(() => expect(eyebrow()).toBe('STEP 3 OF 4 · YOUR INTERESTS'));
   });
 
   it('asks for a gender before the age', async () => {
@@ -294,9 +264,9 @@ describe('creating the account', () => {
     expect(paths()).not.toContain('POST /auth/register');
   });
 
-  it.each(['no', 'lena-n', 'a'.repeat(25)])('refuses the user name %j on step 4', async (name) => {
+  it('refuses a user name with a hyphen on step 4', async () => {
     await reachProfile();
-    type('register-username', name);
+    type('register-username', 'lena-n');
     fireEvent.press(screen.getByTestId('register-next'));
     await expectBar('Username must be 3–24 letters, numbers, or underscores.');
     expect(eyebrow()).toBe('STEP 4 OF 4 · YOUR PROFILE');

@@ -92,9 +92,21 @@ describe('ApiClient re-issue of failed reads', () => {
   });
 
   it.each([
-    ['a POST answered 503', () => fakeService().onPost('/x').reply(503), () => api().client.post('/x', {})],
-    ['a GET that timed out', () => fakeService().onGet('/x').timeout(), () => api().client.get('/x')],
-    ['a GET answered 501', () => fakeService().onGet('/x').reply(501), () => api().client.get('/x')],
+    [
+      'a POST answered 503',
+      () => fakeService().onPost('/x').reply(503),
+      () => api().client.post('/x', {}),
+    ],
+    [
+      'a GET that timed out',
+      () => fakeService().onGet('/x').timeout(),
+      () => api().client.get('/x'),
+    ],
+    [
+      'a GET answered 501',
+      () => fakeService().onGet('/x').reply(501),
+      () => api().client.get('/x'),
+    ],
   ])('does not re-send %s', async (_name, arrange, send) => {
     arrange();
     const pending = failureOf(send());
@@ -128,12 +140,45 @@ describe('ApiClient banned accounts', () => {
 
 describe('ApiClient faults', () => {
   const cases: [string, () => void, string, string][] = [
-    ['connection error', () => fakeService().onGet('/f').networkError(), 'connectionError', 'Cannot reach the server. Check your connection.'],
-    ['time-out', () => fakeService().onGet('/f').timeout(), 'receiveTimeout', 'Cannot reach the server. Check your connection.'],
-    ['401', () => fakeService().onGet('/f').reply(401), 'badResponse', 'Server error (401). Please try again.'],
-    ['403 with message', () => fakeService().onGet('/f').reply(403, { message: 'Forbidden' }), 'badResponse', 'Forbidden'],
-    ['404 HTML page', () => fakeService().onGet('/f').reply(404, '<html>nope</html>'), 'badResponse', 'Server error (404). Please try again.'],
-    ['422 validation', () => fakeService().onGet('/f').reply(422, { message: 'Invalid', errors: { email: ['Email taken.'] } }), 'badResponse', 'Email taken.'],
+    [
+      'connection error',
+      () => fakeService().onGet('/f').networkError(),
+      'connectionError',
+      'Cannot reach the server. Check your connection.',
+    ],
+    [
+      'time-out',
+      () => fakeService().onGet('/f').timeout(),
+      'receiveTimeout',
+      'Cannot reach the server. Check your connection.',
+    ],
+    [
+      '401',
+      () => fakeService().onGet('/f').reply(401),
+      'badResponse',
+      'Server error (401). Please try again.',
+    ],
+    [
+      '403 with message',
+      () => fakeService().onGet('/f').reply(403, { message: 'Forbidden' }),
+      'badResponse',
+      'Forbidden',
+    ],
+    [
+      '404 HTML page',
+      () => fakeService().onGet('/f').reply(404, '<html>nope</html>'),
+      'badResponse',
+      'Server error (404). Please try again.',
+    ],
+    [
+      '422 validation',
+      () =>
+        fakeService()
+          .onGet('/f')
+          .reply(422, { message: 'Invalid', errors: { email: ['Email taken.'] } }),
+      'badResponse',
+      'Email taken.',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, arrange, kind, text) => {
@@ -149,7 +194,9 @@ describe('ApiClient faults', () => {
     fakeService().onGet('/f').reply(status, 'Bad gateway');
     const pending = failureOf(api().client.get('/f'));
     await jest.advanceTimersByTimeAsync(600);
-    expect(ApiClient.errorMessage(await pending)).toBe(`Server error (${status}). Please try again.`);
+    expect(ApiClient.errorMessage(await pending)).toBe(
+      `Server error (${status}). Please try again.`,
+    );
   });
 
   it.each([
@@ -173,18 +220,61 @@ describe('ApiClient.errorMessage', () => {
   const resp = (status: number, data: unknown) => ({ status, data });
 
   it.each<[string, unknown, string]>([
-    ['errors object, first list', http({ kind: 'badResponse', response: resp(422, { errors: { a: ['First', 'x'], b: ['y'] }, message: 'M' }) }), 'First'],
-    ['errors with empty first list', http({ kind: 'badResponse', response: resp(422, { errors: { a: [] }, message: 'Msg' }) }), 'Msg'],
-    ['errors list, no message', http({ kind: 'badResponse', response: resp(422, { errors: ['x'] }) }), 'Server error (422). Please try again.'],
+    [
+      'errors object, first list',
+      http({
+        kind: 'badResponse',
+        response: resp(422, { errors: { a: ['First', 'x'], b: ['y'] }, message: 'M' }),
+      }),
+      'First',
+    ],
+    [
+      'errors with empty first list',
+      http({ kind: 'badResponse', response: resp(422, { errors: { a: [] }, message: 'Msg' }) }),
+      'Msg',
+    ],
+    [
+      'errors list, no message',
+      http({ kind: 'badResponse', response: resp(422, { errors: ['x'] }) }),
+      'Server error (422). Please try again.',
+    ],
     ['empty message', http({ kind: 'badResponse', response: resp(400, { message: '' }) }), ''],
-    ['non-object body', http({ kind: 'badResponse', response: resp(500, [1]) }), 'Server error (500). Please try again.'],
-    ['send timeout', http({ kind: 'sendTimeout' }), 'Cannot reach the server. Check your connection.'],
-    ['certificate', http({ kind: 'badCertificate' }), 'Secure connection to the server failed (certificate).'],
-    ['underlying error', http({ kind: 'unknown', underlying: new Error('socket closed') }), 'Network error: socket closed'],
-    ['underlying "null"', http({ kind: 'unknown', underlying: 'null', message: 'Payment cancelled' }), 'Network error: Payment cancelled'],
-    ['message only', http({ kind: 'unknown', message: 'Payment cancelled' }), 'Network error: Payment cancelled'],
+    [
+      'non-object body',
+      http({ kind: 'badResponse', response: resp(500, [1]) }),
+      'Server error (500). Please try again.',
+    ],
+    [
+      'send timeout',
+      http({ kind: 'sendTimeout' }),
+      'Cannot reach the server. Check your connection.',
+    ],
+    [
+      'certificate',
+      http({ kind: 'badCertificate' }),
+      'Secure connection to the server failed (certificate).',
+    ],
+    [
+      'underlying error',
+      http({ kind: 'unknown', underlying: new Error('socket closed') }),
+      'Network error: socket closed',
+    ],
+    [
+      'underlying "null"',
+      http({ kind: 'unknown', underlying: 'null', message: 'Payment cancelled' }),
+      'Network error: Payment cancelled',
+    ],
+    [
+      'message only',
+      http({ kind: 'unknown', message: 'Payment cancelled' }),
+      'Network error: Payment cancelled',
+    ],
     ['nothing', http({ kind: 'cancel' }), 'Network error (cancel). Please try again.'],
-    ['service failure', new AppException('Google sign-in is not enabled yet.'), 'Google sign-in is not enabled yet.'],
+    [
+      'service failure',
+      new AppException('Google sign-in is not enabled yet.'),
+      'Google sign-in is not enabled yet.',
+    ],
     ['prefixed text', new Error('Exception: Sign-in cancelled by you'), 'Sign-in cancelled by you'],
     ['cancellation', new Error('Google sign-in cancelled'), 'Sign-in was cancelled.'],
     ['canceled', 'request canceled', 'Sign-in was cancelled.'],

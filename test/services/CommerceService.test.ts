@@ -1,4 +1,3 @@
-import { AuthService } from '../../src/services/AuthService';
 import { CommerceService } from '../../src/services/CommerceService';
 import { ApiUser } from '../../src/models/ApiUser';
 import { AppState } from '../../src/state/AppState';
@@ -10,11 +9,10 @@ const state = () => AppState.instance;
 describe('CommerceService.syncFromUser', () => {
   it('copies the signed-in user plan and credits, and does nothing when signed out', async () => {
     state().setPlan('Gold');
-    await commerce().syncFromUser();
+    await commerce().syncFromUser(undefined);
     expect(state().plan.value).toBe('Gold');
 
-    AuthService.instance.user.set(ApiUser.fromJson({ id: 1, wallet_credits: 15.5 }));
-    await commerce().syncFromUser();
+    await commerce().syncFromUser(ApiUser.fromJson({ id: 1, wallet_credits: 15.5 }));
     expect(state().plan.value).toBe('Free');
     expect(state().walletCredits.value).toBe(15.5);
   });

@@ -1,5 +1,5 @@
-// What plan detail needs beyond the plan endpoints: the people search of its invite and co-host
-// pickers, over the seeded accounts, hosts and guests.
+// GET /people/search: the people search of plan detail's invite and co-host pickers, over the
+// seeded accounts, hosts and guests.
 const { HOSTS, PEOPLE } = require('../data/plans');
 
 function everyone(state) {
@@ -41,7 +41,7 @@ function search(ctx) {
 }
 
 module.exports = {
-  name: 'planActions',
+  name: 'people',
   register(api) {
     api.get('/people/search', { auth: true }, search);
   },

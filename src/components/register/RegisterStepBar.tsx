@@ -1,0 +1,140 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Tr } from '../../l10n/Tr';
+import { AppColors } from '../../theme/AppColors';
+import { REGISTER_STEPS, type RegisterStep } from './registerForm';
+
+export const STEP_MS = 220;
+
+/** One segment of the step bar: the current one green, earlier ones orange, later ones grey. */
+function StepSegment({
+  state,
+  onPress,
+  index,
+}: {
+  state: 'done' | 'current' | 'todo';
+  onPress?: () => void;
+  index: number;
+}) {
+  const current = useState(() => new Animated.Value(state === 'current' ? 1 : 0))[0];
+  const done = useState(() => new Animated.Value(state === 'done' ? 1 : 0))[0];
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(current, {
+        toValue: state === 'current' ? 1 : 0,
+        duration: STEP_MS,
+        useNativeDriver: true,
+      }),
+      Animated.timing(done, {
+        toValue: state === 'done' ? 1 : 0,
+        duration: STEP_MS,
+        // A colour: the native driver animates only opacity and transforms.
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [state, current, done]);
+  return (
+    <Pressable
+      testID={`register-step-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: state === 'current' }}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={styles.segmentTouch}
+    >
+      <Animated.View
+        style={[
+          styles.segment,
+          {
+            backgroundColor: done.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['#ECEEE3', '#FF9F1C'],
+            }),
+          },
+        ]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: current }]}>
+          <LinearGradient
+            colors={[AppColors.primary, '#14634F']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.segmentFill}
+          />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The four segments; an earlier one goes back to its step. */
+export function RegisterStepBar({
+  step,
+  onGo,
+}: {
+  step: RegisterStep;
+  onGo: (step: RegisterStep) => void;
+}) {
+  return (
+    <View style={styles.stepBar}>
+      {REGISTER_STEPS.map((s) => (
+        <StepSegment
+          key={s}
+          index={s}
+          state={s < step ? 'done' : s === step ? 'current' : 'todo'}
+          onPress={s < step ? () => onGo(s) : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Fades its content in whenever it is keyed anew. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  const shown = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: STEP_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
+  return <Animated.View style={{ opacity: shown }}>{children}</Animated.View>;
+}
+
+export function RegisterBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="register-back-arrow"
+      accessibilityRole="button"
+      accessibilityLabel={Tr.lookup('Back')}
+      onPress={onPress}
+      style={styles.backCircle}
+      hitSlop={6}
+    >
+      <MaterialIcons name="arrow-back" size={20} color={AppColors.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E3E6D8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepBar: { flexDirection: 'row', gap: 8, marginBottom: 20 },
+  segmentTouch: { flex: 1, paddingVertical: 6 },
+  segment: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  segmentFill: { flex: 1 },
+});
