@@ -61,6 +61,8 @@ export type RouteParams = {
   ExploreScreen: { initialQuery?: string } | undefined;
   CreatePlanScreen: undefined;
   MyMeetupsScreen: undefined;
+  /** The meet-up pin to reach, as its label and position. */
+  MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };
   PostDetailScreen: {
     postId: number;
     authorName: string;

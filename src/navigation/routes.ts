@@ -71,5 +71,8 @@ export const routes = {
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
+  MeetupPinDirectionsScreen: {
+    getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

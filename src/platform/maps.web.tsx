@@ -52,6 +52,9 @@ export function MapView(props: MapViewProps) {
   // The controller outlives renders: it reads the latest box and callback through refs.
   const innerRef = useRef<Size>(inner);
   const readyRef = useRef(onReady);
+  const pendingFitRef = useRef<{ points: readonly MapCoordinate[]; edge: number } | undefined>(
+    undefined,
+  );
   useEffect(() => {
     innerRef.current = inner;
     readyRef.current = onReady;
@@ -63,12 +66,28 @@ export function MapView(props: MapViewProps) {
         setCamera(next);
       },
       async fitToCoordinates(points, edge) {
+        // Before the first layout there is no box to fit into: the fit waits for it.
+        if (innerRef.current.width === 0 || innerRef.current.height === 0) {
+          pendingFitRef.current = { points, edge };
+          return;
+        }
+        pendingFitRef.current = undefined;
         const fitted = cameraToFit(points, innerRef.current, edge);
         if (fitted) setCamera(fitted);
       },
     }),
     [],
   );
+
+  const { width: innerWidth, height: innerHeight } = inner;
+  useEffect(() => {
+    const pending = pendingFitRef.current;
+    if (!pending || innerWidth === 0 || innerHeight === 0) return;
+    pendingFitRef.current = undefined;
+    const box = { width: innerWidth, height: innerHeight };
+    const fitted = cameraToFit(pending.points, box, pending.edge);
+    if (fitted) setCamera(fitted);
+  }, [innerWidth, innerHeight]);
 
   useEffect(() => {
     readyRef.current?.(controller);
@@ -93,7 +112,7 @@ export function MapView(props: MapViewProps) {
     >
       <Pressable style={StyleSheet.absoluteFill} onPress={onSurfacePress} testID="map-surface" />
       {lines && lines.length > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
           {lines.map((line) => (
             <Polyline
               key={line.id}
