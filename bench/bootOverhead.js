@@ -5,7 +5,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { start } = require('../devservice/server');
-const { launchBrowser } = require('../e2e/harness');
+const { launchBrowser } = require('../e2e/browser');
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist', 'web');

@@ -1,6 +1,4 @@
 // What a journey gets: a browser page on a fresh stand-in, and helpers to drive the app.
-const fs = require('node:fs');
-const path = require('node:path');
 
 const SIZES = {
   phone: { width: 390, height: 844 },
@@ -11,43 +9,6 @@ const SIZES = {
 const TOKEN_KEY = 'tolvarin.secure.tolvarin_auth_token';
 
 const DEMO = { email: 'demo@tolvarin.app', password: process.env.TOLVARIN_DEMO_PASSWORD ?? 'tolvarin-demo' };
-
-// Without the background-networking flags Chromium keeps dialling out to a closed network.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** CHROMIUM_PATH, else the first chromium-like program on PATH. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
-  }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-async function launchBrowser() {
-  const { chromium } = require('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
-}
 
 /**
  * The journey's toolbox. `service` is a running stand-in, `context` a fresh browser context.
@@ -183,4 +144,4 @@ function createJourneyTools({ service, context, page, baseUrl }) {
   return tools;
 }
 
-module.exports = { SIZES, TOKEN_KEY, DEMO, CHROMIUM_FLAGS, findChromium, launchBrowser, createJourneyTools };
+module.exports = { SIZES, TOKEN_KEY, DEMO, createJourneyTools };

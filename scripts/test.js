@@ -16,7 +16,7 @@ const steps = [
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
   ['android prebuild', 'node', ['scripts/prebuildCheck.js']],
   ['web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
-  ['browser journeys', 'node', ['e2e/run.js']],
+  ['browser journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.js']],
 ];
 
 for (const [name, cmd, args, extraEnv] of steps) {

@@ -1,6 +1,5 @@
 import { replaceAll } from '../navigation/navigation';
-import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
+import { showFailure } from '../navigation/showFailure';
 import { AuthService } from '../services/AuthService';
 import { NeedsTwoFactorException } from '../services/NeedsTwoFactorException';
 import { promptTwoFactorCode } from '../components/TwoFactorPrompt';
@@ -30,7 +29,7 @@ export async function signInThenGoHome(
     if (error instanceof NeedsTwoFactorException) {
       if (await finishWithTwoFactor(error.challenge, isMounted)) goHomeAfterSignIn();
     } else {
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      showFailure(error);
     }
   }
 }
@@ -50,7 +49,7 @@ export async function finishWithTwoFactor(
     await AuthService.instance.verifyTwoFactor(challenge, code);
     return isMounted();
   } catch (error) {
-    if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+    if (isMounted()) showFailure(error);
     return false;
   }
 }

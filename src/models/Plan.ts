@@ -78,7 +78,10 @@ export class Plan {
     this.locationLabel = readTextForm(o.location_label) ?? readTextForm(host?.school) ?? 'Nearby';
     this.note = readTextForm(o.host_note) ?? readTextForm(o.description) ?? '';
     this.photoUrl = resolveMediaUrl(readTextForm(o.photo_url));
-    [this.pinColor, this.pinShadeColor] = pinColorsFor(this.category);
+    // Read by index: a destructuring assignment goes through the iterator protocol.
+    const pins = pinColorsFor(this.category);
+    this.pinColor = pins[0];
+    this.pinShadeColor = pins[1];
     this.headline = [this.title, '', ''];
     this.lat = readNumber(o.lat);
     this.lng = readNumber(o.lng);

@@ -85,28 +85,47 @@ function isLoopback(host: string): boolean | undefined {
   return address === 0x7f000001;
 }
 
+function schemeOf(text: string): string | undefined {
+  if (text.startsWith('https:')) return 'https:';
+  if (text.startsWith('http:')) return 'http:';
+  return SCHEME.exec(text)?.[0].toLowerCase();
+}
+
+/** Where the authority after `start` ends: at "/", "\\", "?", "#" or the end. */
+function authorityEndOf(text: string, start: number): number {
+  let end = start;
+  while (end < text.length) {
+    const c = text.charCodeAt(end);
+    if (c === 47 || c === 92 || c === 63 || c === 35) break;
+    end += 1;
+  }
+  return end;
+}
+
 /** The loopback address moved to the web origin; none when the text is no loopback URL. */
 function movedFromLoopback(text: string): string | undefined {
-  const scheme = SCHEME.exec(text)?.[0].toLowerCase();
+  const scheme = schemeOf(text);
   if (scheme === undefined) return undefined;
+  // File URLs read their host with rules of their own (a hex or short IPv4 form names this machine too).
+  if (scheme === 'file:') return byUrlClass(text);
   if (!SPECIAL_SCHEMES.has(scheme)) {
     // Other schemes keep their host as written; only those two texts can name this machine.
     return text.includes('localhost') || text.includes('127.0.0.1') ? byUrlClass(text) : undefined;
   }
   let start = scheme.length;
   while (text[start] === '/' || text[start] === '\\') start += 1;
-  const rest = text.slice(start);
-  const authorityEnd = rest.search(/[/\\?#]/);
-  const authority = authorityEnd < 0 ? rest : rest.slice(0, authorityEnd);
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const colon = hostAndPort.indexOf(':');
-  const host = colon < 0 ? hostAndPort : hostAndPort.slice(0, colon);
+  const authorityEnd = authorityEndOf(text, start);
+  const at = text.lastIndexOf('@', authorityEnd - 1);
+  const hostStart = at >= start ? at + 1 : start;
+  const colon = text.indexOf(':', hostStart);
+  const hostEnd = colon < 0 || colon > authorityEnd ? authorityEnd : colon;
+  const host = text.slice(hostStart, hostEnd);
   if (NON_ASCII_OR_ESCAPE.test(host)) return byUrlClass(text);
   if (host.includes('[') || !isLoopback(host.toLowerCase())) return undefined;
-  const port = colon < 0 ? '' : hostAndPort.slice(colon + 1);
+  const port = text.slice(hostEnd + 1, authorityEnd);
   if (!PORT.test(port) || Number(port) > 65535) return undefined;
 
-  const tail = authorityEnd < 0 ? '' : rest.slice(authorityEnd).replace(/#[^]*$/, '');
+  const tail = text.slice(authorityEnd).replace(/#[^]*$/, '');
   const queryAt = tail.indexOf('?');
   const path = queryAt < 0 ? tail : tail.slice(0, queryAt);
   const query = queryAt < 0 ? '' : tail.slice(queryAt + 1).replace(QUERY_ESCAPES, escape);

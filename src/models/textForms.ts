@@ -49,6 +49,10 @@ const ISO =
  * anything unreadable gives none.
  */
 export function parseIsoDate(text: string): Date | undefined {
+  if (text.length === 20 && text.charCodeAt(19) === 90 /* Z */) {
+    const utc = canonicalUtc(text);
+    if (utc !== undefined) return utc;
+  }
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -73,6 +77,37 @@ export function parseIsoDate(text: string): Date | undefined {
     date = new Date(year, month, day, hour, minute, second, ms);
     date.setFullYear(year);
   }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The number written by the digits from `at` to `end`; -1 when one is not a digit. */
+function digitsAt(text: string, at: number, end: number): number {
+  let value = 0;
+  for (let i = at; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The common "2030-05-01T18:00:00Z" form read without the pattern, as parseIsoDate reads it;
+ * none for any other text, which the pattern then reads.
+ */
+function canonicalUtc(text: string): Date | undefined {
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  if (year < 0 || month < 0 || minute < 0 || second < 0 || hour < 0) return undefined;
+  if (month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) return undefined;
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, 0));
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

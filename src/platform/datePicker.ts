@@ -1,5 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DatePickerModule, PickedTime } from './datePickerRules';
+import type {
+  DatePickerModule,
+  PickDateOptions,
+  PickedTime,
+  PickTimeOptions,
+} from './datePickerRules';
 
 export type { PickDateOptions, PickedTime, PickerTheme, PickTimeOptions } from './datePickerRules';
 
@@ -7,8 +12,8 @@ export type { PickDateOptions, PickedTime, PickerTheme, PickTimeOptions } from '
 // the buttons take the theme's primary colour here.
 
 /** The system date dialog; none when dismissed. */
-export const pickDate: DatePickerModule['pickDate'] = (options) =>
-  new Promise<Date | undefined>((resolve) => {
+export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
+  return new Promise<Date | undefined>((resolve) => {
     const button = { textColor: options.theme.primary };
     DateTimePickerAndroid.open({
       mode: 'date',
@@ -22,10 +27,11 @@ export const pickDate: DatePickerModule['pickDate'] = (options) =>
       onError: () => resolve(undefined),
     });
   });
+}
 
 /** The system time dialog; none when dismissed. */
-export const pickTime: DatePickerModule['pickTime'] = (options) =>
-  new Promise<PickedTime | undefined>((resolve) => {
+export function pickTime(options: PickTimeOptions): Promise<PickedTime | undefined> {
+  return new Promise<PickedTime | undefined>((resolve) => {
     const button = { textColor: options.theme.primary };
     const value = new Date();
     value.setHours(options.initial.hour, options.initial.minute, 0, 0);
@@ -40,3 +46,6 @@ export const pickTime: DatePickerModule['pickTime'] = (options) =>
       onError: () => resolve(undefined),
     });
   });
+}
+
+({ pickDate, pickTime }) satisfies DatePickerModule;

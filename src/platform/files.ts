@@ -1,12 +1,7 @@
 import { File, Paths } from 'expo-file-system';
-import { fileNameOf, mimeTypeFor } from './mimeTypes';
+import { fileNameOf, mimeTypeFor, type FilesModule, type UploadFile } from './filesRules';
 
-export interface UploadFile {
-  readonly field: string;
-  readonly path: string;
-  /** The file name sent with the part; the path's own name when absent. */
-  readonly name?: string;
-}
+export type { UploadFile } from './filesRules';
 
 /** The application-support directory, without a trailing "/". */
 export function appSupportDirectory(): string {
@@ -42,3 +37,5 @@ export async function buildUploadForm(
   }
   return form;
 }
+
+({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;

@@ -1,10 +1,6 @@
-import { fileNameOf } from './mimeTypes';
+import { fileNameOf, type FilesModule, type UploadFile } from './filesRules';
 
-export interface UploadFile {
-  readonly field: string;
-  readonly path: string;
-  readonly name?: string;
-}
+export type { UploadFile } from './filesRules';
 
 // The browser preview keeps small files in localStorage, keyed by their path.
 const PREFIX = 'tolvarin.file.';
@@ -33,3 +29,5 @@ export async function buildUploadForm(
   }
   return form;
 }
+
+({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;

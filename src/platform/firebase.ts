@@ -1,14 +1,15 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
-import { optionsUsable, UnsupportedPlatformError, type FirebaseOptions } from './firebaseSetup';
+import {
+  optionsUsable,
+  UnsupportedPlatformError,
+  type BackgroundMessage,
+  type FirebaseModule,
+  type FirebaseOptions,
+} from './firebaseRules';
 
-export type { FirebaseOptions } from './firebaseSetup';
-
-/** A push message as the background handler receives it. */
-export interface BackgroundMessage {
-  readonly data?: { readonly [key: string]: string | object };
-}
+export type { BackgroundMessage, FirebaseOptions } from './firebaseRules';
 
 /** The options named at build time, used when the native side made no default app. */
 function buildOptions(): FirebaseOptions {
@@ -66,3 +67,10 @@ export function registerBackgroundMessageHandler(
 ): void {
   setBackgroundMessageHandler(getMessaging(), handler);
 }
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

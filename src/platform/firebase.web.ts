@@ -1,12 +1,12 @@
 // The browser preview has no Firebase.
-import type { FirebaseOptions } from './firebaseSetup';
-import { UnsupportedPlatformError } from './firebaseSetup';
+import {
+  UnsupportedPlatformError,
+  type BackgroundMessage,
+  type FirebaseModule,
+  type FirebaseOptions,
+} from './firebaseRules';
 
-export type { FirebaseOptions } from './firebaseSetup';
-
-export interface BackgroundMessage {
-  readonly data?: { readonly [key: string]: string | object };
-}
+export type { BackgroundMessage, FirebaseOptions } from './firebaseRules';
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
@@ -26,3 +26,10 @@ export async function initializeFirebase(): Promise<void> {}
 export function registerBackgroundMessageHandler(
   _handler: (message: BackgroundMessage) => Promise<void>,
 ): void {}
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

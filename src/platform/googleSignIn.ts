@@ -1,7 +1,11 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { accountFromResponse, type GoogleAccount } from './googleSignInResponse';
+import {
+  accountFromResponse,
+  type GoogleSignInModule,
+  type GoogleAccount,
+} from './googleSignInRules';
 
-export type { GoogleAccount } from './googleSignInResponse';
+export type { GoogleAccount } from './googleSignInRules';
 
 /** Sets up Google Sign-In; without a server client id the app's Google services file gives it. */
 export function configureGoogleSignIn(serverClientId: string | undefined): void {
@@ -13,3 +17,5 @@ export async function signIn(): Promise<GoogleAccount> {
   await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   return accountFromResponse(await GoogleSignin.signIn());
 }
+
+({ configureGoogleSignIn, signIn }) satisfies GoogleSignInModule;

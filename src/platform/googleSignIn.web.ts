@@ -1,6 +1,6 @@
-import type { GoogleAccount } from './googleSignInResponse';
+import type { GoogleSignInModule, GoogleAccount } from './googleSignInRules';
 
-export type { GoogleAccount } from './googleSignInResponse';
+export type { GoogleAccount } from './googleSignInRules';
 
 // The browser preview offers no Google account choice. Journeys choose the outcome with the
 // localStorage key below: "cancel", or a JSON account {"idToken", "name"?, "email"?}.
@@ -31,3 +31,5 @@ export async function signIn(): Promise<GoogleAccount> {
   if (!account) throw new Error('Google sign-in is not available in the browser preview');
   return account;
 }
+
+({ configureGoogleSignIn, signIn }) satisfies GoogleSignInModule;

@@ -1,5 +1,10 @@
 import { Linking } from 'react-native';
-import { LinkNotOpenedError, isOpenable, type OpenExternalOptions } from './linkRules';
+import {
+  LinkNotOpenedError,
+  isOpenable,
+  type LinksModule,
+  type OpenExternalOptions,
+} from './linksRules';
 
 /** Opens a URL in another application; fails for any URL the rules refuse or nothing opens. */
 export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<void> {
@@ -10,3 +15,5 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
     throw new LinkNotOpenedError();
   }
 }
+
+({ openExternal }) satisfies LinksModule;

@@ -2,11 +2,12 @@ import * as Location from 'expo-location';
 import {
   permissionFrom,
   positionFrom,
+  type LocationModule,
   type DevicePosition,
   type LocationPermission,
-} from './locationCodes';
+} from './locationRules';
 
-export type { DevicePosition, LocationPermission } from './locationCodes';
+export type { DevicePosition, LocationPermission } from './locationRules';
 
 /** The while-in-use location permission, without asking. */
 export async function permissionStatus(): Promise<LocationPermission> {
@@ -37,3 +38,11 @@ export async function currentFix(): Promise<DevicePosition> {
     }),
   );
 }
+
+({
+  permissionStatus,
+  requestPermission,
+  servicesEnabled,
+  lastKnownPosition,
+  currentFix,
+}) satisfies LocationModule;

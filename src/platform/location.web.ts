@@ -1,6 +1,6 @@
-import type { DevicePosition, LocationPermission } from './locationCodes';
+import type { LocationModule, DevicePosition, LocationPermission } from './locationRules';
 
-export type { DevicePosition, LocationPermission } from './locationCodes';
+export type { DevicePosition, LocationPermission } from './locationRules';
 
 /** Where the browser preview stands: the centre of the stand-in service's seeded plans. */
 export const PREVIEW_POSITION = { latitude: 18.5392, longitude: -72.3364 } as const;
@@ -43,3 +43,11 @@ export async function currentFix(): Promise<DevicePosition> {
   const at = position ?? PREVIEW_POSITION;
   return { latitude: at.latitude, longitude: at.longitude, timestamp: Date.now() };
 }
+
+({
+  permissionStatus,
+  requestPermission,
+  servicesEnabled,
+  lastKnownPosition,
+  currentFix,
+}) satisfies LocationModule;

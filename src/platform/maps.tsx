@@ -11,10 +11,11 @@ import {
   nativeLineProps,
   nativeMapOptions,
   nativeMarkerProps,
+  type MapsModule,
   type MapController,
   type MapMarkerSpec,
   type MapViewProps,
-} from './mapOptions';
+} from './mapsRules';
 
 export type {
   MapCamera,
@@ -25,7 +26,7 @@ export type {
   MapPadding,
   MapScreenOptions,
   MapViewProps,
-} from './mapOptions';
+} from './mapsRules';
 
 /** One marker; drawn again only when its spec is a new object. */
 const MapMarker = memo(function MapMarker({ spec }: { spec: MapMarkerSpec }) {
@@ -88,3 +89,5 @@ export function MapView(props: MapViewProps) {
     </NativeMapView>
   );
 }
+
+({ MapView }) satisfies MapsModule;

@@ -13,13 +13,14 @@ import {
   cameraToFit,
   projectToBox,
   unprojectFromBox,
+  type MapsModule,
   type MapCamera,
   type MapController,
   type MapCoordinate,
   type MapPadding,
   type MapViewProps,
   type Size,
-} from './mapOptions';
+} from './mapsRules';
 
 export type {
   MapCamera,
@@ -30,7 +31,7 @@ export type {
   MapPadding,
   MapScreenOptions,
   MapViewProps,
-} from './mapOptions';
+} from './mapsRules';
 
 const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const PIN = 24;
@@ -196,3 +197,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, fontFamily: fontFace('Poppins', 700), color: '#173E33' },
   snippet: { fontSize: 12, fontFamily: fontFace('Poppins', 400), color: '#748578' },
 });
+
+({ MapView }) satisfies MapsModule;

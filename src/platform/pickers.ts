@@ -4,11 +4,12 @@ import {
   compressFor,
   pathOfUri,
   resizeWidth,
+  type PickersModule,
   type PhotoSource,
   type PickPhotoOptions,
-} from './pickerRules';
+} from './pickersRules';
 
-export type { PhotoSource, PickPhotoOptions } from './pickerRules';
+export type { PhotoSource, PickPhotoOptions } from './pickersRules';
 
 /**
  * Lets the user take or choose a photo and gives its file path, scaled down to the maximum width
@@ -52,3 +53,5 @@ export async function pickPhotoFile(
     context.release();
   }
 }
+
+({ pickPhotoFile }) satisfies PickersModule;

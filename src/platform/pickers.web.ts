@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { PhotoSource, PickPhotoOptions } from './pickerRules';
+import type { PickersModule, PhotoSource, PickPhotoOptions } from './pickersRules';
 
-export type { PhotoSource, PickPhotoOptions } from './pickerRules';
+export type { PhotoSource, PickPhotoOptions } from './pickersRules';
 
 /** Browser preview: the browser's file chooser for either source; the picture is not resized. */
 export async function pickPhotoFile(
@@ -16,3 +16,5 @@ export async function pickPhotoFile(
   if (result.canceled || result.assets.length === 0) return undefined;
   return result.assets[0].uri;
 }
+
+({ pickPhotoFile }) satisfies PickersModule;

@@ -1,4 +1,5 @@
 import { getMessaging, getToken, onTokenRefresh } from '@react-native-firebase/messaging';
+import type { PushModule } from './pushRules';
 
 /** The device's messaging token. */
 export async function readPushToken(): Promise<string> {
@@ -9,3 +10,5 @@ export async function readPushToken(): Promise<string> {
 export function listenPushTokenRefresh(listener: (token: string) => void): () => void {
   return onTokenRefresh(getMessaging(), listener);
 }
+
+({ readPushToken, listenPushTokenRefresh }) satisfies PushModule;

@@ -1,3 +1,5 @@
+import type { PushModule } from './pushRules';
+
 // The browser preview has no push messaging.
 
 export async function readPushToken(): Promise<string> {
@@ -7,3 +9,5 @@ export async function readPushToken(): Promise<string> {
 export function listenPushTokenRefresh(_listener: (token: string) => void): () => void {
   return () => {};
 }
+
+({ readPushToken, listenPushTokenRefresh }) satisfies PushModule;

@@ -1,3 +1,5 @@
+import type { SecureStorageModule } from './secureStorageRules';
+
 // The browser preview keeps its values in localStorage under one prefix.
 const PREFIX = 'tolvarin.secure.';
 
@@ -12,3 +14,5 @@ export async function writeSecure(key: string, value: string): Promise<void> {
 export async function deleteSecure(key: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + key);
 }
+
+({ readSecure, writeSecure, deleteSecure }) satisfies SecureStorageModule;

@@ -1,4 +1,5 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+import type { StartupModule } from './startupRules';
 
 /** Keeps the native splash up until `releaseNativeSplash`. Call at module scope, before the first frame. */
 export function holdNativeSplash(): void {
@@ -13,3 +14,5 @@ export function releaseNativeSplash(): void {
 export function useAppFonts(): boolean {
   return true;
 }
+
+({ holdNativeSplash, releaseNativeSplash, useAppFonts }) satisfies StartupModule;

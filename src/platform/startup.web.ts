@@ -6,6 +6,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { useFonts } from 'expo-font';
+import type { StartupModule } from './startupRules';
 
 // The browser has no native splash to hold.
 export function holdNativeSplash(): void {}
@@ -25,3 +26,5 @@ export function useAppFonts(): boolean {
   });
   return loaded || error !== null;
 }
+
+({ holdNativeSplash, releaseNativeSplash, useAppFonts }) satisfies StartupModule;

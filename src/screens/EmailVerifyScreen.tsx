@@ -12,9 +12,9 @@ import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { replaceAll, useRouteParams } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
+import { showFailure } from '../navigation/showFailure';
 import type { RouteName } from '../navigation/routeParams';
 import { routes } from '../navigation/routes';
-import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
@@ -47,7 +47,7 @@ export function EmailVerifyScreen() {
     if (busyRef.current) return;
     setBusy(true);
     try {
-      await ApiClient.instance.client.post('/auth/email/send');
+      await AuthService.instance.sendEmailCode();
       if (!mounted()) return;
       setSent(true);
       setBusy(false);
@@ -55,7 +55,7 @@ export function EmailVerifyScreen() {
     } catch (error) {
       if (!mounted()) return;
       setBusy(false);
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      showFailure(error);
     }
   }, [busyRef, mounted, setBusy]);
 
@@ -71,11 +71,11 @@ export function EmailVerifyScreen() {
     if (typed.length !== CODE_LENGTH || busyRef.current) return;
     setBusy(true);
     try {
-      await ApiClient.instance.client.post('/auth/email/verify', { code: typed });
+      await AuthService.instance.verifyEmailCode(typed);
     } catch (error) {
       if (!mounted()) return;
       setBusy(false);
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      showFailure(error);
       return;
     }
     await AuthService.instance.refreshMe();

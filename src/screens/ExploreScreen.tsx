@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -11,20 +11,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
-import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
 import { cardWidth } from '../components/plans/cardWidth';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { SearchField } from '../components/SearchField';
+import { Txt } from '../components/Txt';
 import { openPlanDetail } from '../flows/openPlanDetail';
+import { useLoad } from '../hooks/useLoad';
+import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { FeedPost } from '../models/FeedPost';
-import { isObject, readNumber, readTextForm, type JsonObject } from '../models/json';
+import { ExploreResults, type ExploreHashtag, type ExploreMeetup } from '../models/ExploreResults';
+import type { FeedPost } from '../models/FeedPost';
 import { push, usePopSelf, useRouteParams } from '../navigation/navigation';
-import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
-import { AppException } from '../services/AppException';
-import { ContentService } from '../services/ContentService';
-import { MALFORMED_REPLY, PlanService } from '../services/PlanService';
+import { showFailure } from '../navigation/showFailure';
+import { ExploreService } from '../services/ExploreService';
+import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppShadows } from '../theme/AppShadows';
@@ -33,31 +34,6 @@ import { AppText } from '../theme/AppText';
 const SIDE = 16;
 const POST_ACCENT = '#3A2F1F';
 const POST_ACCENT_DEEP = '#2A2214';
-
-/** The objects of a list in the reply; anything that is not a list reads as empty. */
-function listOf(reply: JsonObject, key: string): JsonObject[] {
-  const value = reply[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-/** The posts that read as posts; one that does not is left out. */
-function postsOf(reply: JsonObject): FeedPost[] {
-  const posts: FeedPost[] = [];
-  for (const o of listOf(reply, 'posts')) {
-    try {
-      posts.push(FeedPost.fromJson(o));
-    } catch {
-      // Skipped: a post with wrongly typed values.
-    }
-  }
-  return posts;
-}
-
-/** A meet-up summary's id, truncated; none when it is not a number. */
-export function meetupId(summary: JsonObject): number | undefined {
-  const n = readNumber(summary.id);
-  return n === undefined ? undefined : Math.trunc(n);
-}
 
 /** Searches posts, meet-ups and hashtags in one request. */
 export function ExploreScreen() {
@@ -69,46 +45,29 @@ export function ExploreScreen() {
   const { initialQuery } = useRouteParams('ExploreScreen');
 
   const [text, setText] = useState(typeof initialQuery === 'string' ? initialQuery : '');
-  const [reply, setReply] = useState<JsonObject>({});
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [width, setWidth] = useState(0);
+  // What the next load searches: the opening query, then each search the user starts.
+  const query = useRef(text);
+  const {
+    value: results,
+    loading,
+    failure: error,
+    reload,
+  } = useLoad(() => ExploreService.instance.search(query.current), ExploreResults.empty);
 
-  const search = useCallback(
-    async (query: string) => {
-      setLoading(true);
-      setError(undefined);
-      try {
-        const q = query.trim();
-        const res = await ApiClient.instance.client.get('/explore', {
-          params: q === '' ? undefined : { q },
-        });
-        if (!isObject(res.data)) throw new AppException(MALFORMED_REPLY);
-        const body = res.data;
-        if (isMounted()) setReply(body);
-      } catch (e) {
-        if (isMounted()) setError(ApiClient.errorMessage(e));
-      }
-      if (isMounted()) setLoading(false);
-    },
-    [isMounted],
-  );
+  const search = (q: string) => {
+    query.current = q;
+    return reload();
+  };
 
-  useEffect(() => {
-    // Searches once on opening; later searches are the user's.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void search(typeof initialQuery === 'string' ? initialQuery : '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openMeetup = async (summary: JsonObject) => {
-    const id = meetupId(summary);
+  const openMeetup = async (meetup: ExploreMeetup) => {
+    const id = meetup.id;
     if (id === undefined) return;
     try {
       const plan = await PlanService.instance.fetchOne(id);
       if (isMounted()) void openPlanDetail(plan);
     } catch (e) {
-      if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(e), look: 'plain' });
+      if (isMounted()) showFailure(e, 'plain');
     }
   };
 
@@ -130,35 +89,23 @@ export function ExploreScreen() {
       accentDeep: POST_ACCENT_DEEP,
     });
 
-  const tapTag = (tag: JsonObject) => {
-    const slug = readTextForm(tag.slug) ?? '';
+  const tapTag = (tag: ExploreHashtag) => {
+    const slug = tag.slug ?? '';
     setText(slug);
     void search(slug);
   };
 
-  const hashtags = useMemo(() => listOf(reply, 'hashtags'), [reply]);
-  const meetups = useMemo(() => listOf(reply, 'meetups'), [reply]);
-  const posts = useMemo(() => postsOf(reply), [reply]);
+  const { hashtags, meetups, posts } = results;
   const available = Math.max(0, width - 2 * SIDE);
   const meetupWidth = cardWidth(available);
 
   return (
     <View style={[styles.page, { backgroundColor: scheme.page }]} testID="explore-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-        <Pressable
-          testID="explore-back"
-          accessibilityRole="button"
-          accessibilityLabel={Tr.lookup('Back')}
-          hitSlop={8}
-          onPress={() => popSelf()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
-        </Pressable>
-        <Txt spec={AppText.display(scheme.text, 22)} style={styles.barTitle} numberOfLines={1}>
-          {Tr.lookup('Explore')}
-        </Txt>
-      </View>
+      <ScreenAppBar
+        title={Tr.lookup('Explore')}
+        onBack={() => popSelf()}
+        backTestID="explore-back"
+      />
       <ScrollView
         testID="explore-list"
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
@@ -181,38 +128,22 @@ export function ExploreScreen() {
           {Tr.lookup('Discover moments, shared interests, and your next plan.')}
         </Txt>
 
-        <View style={[styles.search, { borderColor: scheme.faint(0.12) }]}>
-          <MaterialIcons name="search" size={22} color={AppColors.muted} />
-          <TxtInput
-            testID="explore-search"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={() => void search(text)}
-            placeholder={Tr.lookup('People, meetups, #interests')}
-            placeholderTextColor={AppColors.muted}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.3 })}
-            style={styles.searchInput}
-          />
-          <Pressable
-            testID="explore-submit"
-            accessibilityRole="button"
-            accessibilityLabel={Tr.lookup('Search')}
-            onPress={() => void search(text)}
-            style={styles.arrow}
-          >
-            <MaterialIcons name="arrow-forward" size={20} color={AppColors.lime} />
-          </Pressable>
-        </View>
+        <SearchField
+          testID="explore-search"
+          value={text}
+          onChangeText={setText}
+          placeholder={Tr.lookup('People, meetups, #interests')}
+          onSubmit={() => void search(text)}
+          submitTestID="explore-submit"
+          autoCapitalize="none"
+        />
 
         {hashtags.length > 0 ? (
           <View style={styles.tags} testID="explore-tags">
             {hashtags.map((tag, i) => (
               <Pressable
-                key={`${readTextForm(tag.slug) ?? ''}-${i}`}
-                testID={`explore-tag-${readTextForm(tag.slug) ?? i}`}
+                key={`${tag.slug ?? ''}-${i}`}
+                testID={`explore-tag-${tag.slug ?? i}`}
                 accessibilityRole="button"
                 onPress={() => tapTag(tag)}
                 style={styles.tag}
@@ -225,7 +156,7 @@ export function ExploreScreen() {
                     height: 1.2,
                   })}
                 >
-                  {readTextForm(tag.name) ?? ''}
+                  {tag.name}
                 </Txt>
               </Pressable>
             ))}
@@ -247,12 +178,12 @@ export function ExploreScreen() {
             <View style={styles.grid}>
               {meetups.map((m, i) => (
                 <ResultCard
-                  key={`${meetupId(m) ?? 'x'}-${i}`}
-                  testID={`explore-meetup-${meetupId(m) ?? i}`}
+                  key={`${m.id ?? 'x'}-${i}`}
+                  testID={`explore-meetup-${m.id ?? i}`}
                   width={meetupWidth}
-                  photoUrl={ContentService.resolveMediaUrl(readTextForm(m.photo_url))}
-                  title={readTextForm(m.title) ?? Tr.lookup('Meetup')}
-                  text={readTextForm(m.city) ?? readTextForm(m.location_label) ?? ''}
+                  photoUrl={m.photoUrl}
+                  title={m.title ?? Tr.lookup('Meetup')}
+                  text={m.place}
                   onTap={() => void openMeetup(m)}
                 />
               ))}
@@ -348,38 +279,8 @@ function ResultCard({ testID, width, photoUrl, title, text, onTap }: ResultCardP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 4,
-    minHeight: 56,
-  },
-  barTitle: { flex: 1, paddingHorizontal: 8 },
-  barButton: { padding: 10, borderRadius: 22 },
   content: { paddingHorizontal: SIDE, paddingTop: 8 },
   lead: { marginTop: 8 },
-  search: {
-    marginTop: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
-    height: 54,
-    borderRadius: 16,
-    borderWidth: 1,
-    backgroundColor: AppColors.white,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 0 },
-  arrow: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tags: { marginTop: 14, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {
     paddingHorizontal: 14,

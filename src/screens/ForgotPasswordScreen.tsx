@@ -8,7 +8,8 @@ import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
+import { showFailure } from '../navigation/showFailure';
+import { AuthService } from '../services/AuthService';
 import { AppColors } from '../theme/AppColors';
 import { useBusyFlag } from '../hooks/useBusyFlag';
 
@@ -26,10 +27,10 @@ export function ForgotPasswordScreen() {
   const submit = async () => {
     if (busyRef.current) return;
     setBusy(true);
-    const client = ApiClient.instance.client;
+    const auth = AuthService.instance;
     try {
       if (!codeSent) {
-        await client.post('/auth/forgot', { email: email.trim() });
+        await auth.requestPasswordReset(email.trim());
         if (!mounted()) return;
         setCodeSent(true);
         showMessageBar({
@@ -37,13 +38,13 @@ export function ForgotPasswordScreen() {
           look: 'inkPlain',
         });
       } else {
-        await client.post('/auth/reset', { email: email.trim(), code: code.trim(), password });
+        await auth.resetPassword(email.trim(), code.trim(), password);
         if (!mounted()) return;
         popSelf();
         showMessageBar({ text: Tr.lookup('Password updated. Sign in.'), look: 'inkPlain' });
       }
     } catch (error) {
-      if (mounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'inkPlain' });
+      if (mounted()) showFailure(error, 'inkPlain');
     } finally {
       if (mounted()) setBusy(false);
     }

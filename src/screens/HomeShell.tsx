@@ -19,7 +19,7 @@ import { useLocale } from '../l10n/useLocale';
 import { push, replaceAll } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { routes } from '../navigation/routes';
-import { ApiClient } from '../services/ApiClient';
+import { PresenceService } from '../services/PresenceService';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { CallService } from '../services/CallService';
@@ -94,7 +94,7 @@ function startSignedInWork(): void {
     .catch(() => undefined);
   void CheckInService.instance.startSession().catch(() => undefined);
   if (AppConfigService.instance.config.value.agoraEnabled) CallService.instance.startListening();
-  void ApiClient.instance.client.post('/presence').catch(() => undefined);
+  void PresenceService.instance.announce();
 }
 
 interface TabButtonProps {

@@ -1,66 +1,39 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
+import { useLoad } from '../hooks/useLoad';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { useRouteParams } from '../navigation/navigation';
-import { isObject, strictText } from '../models/json';
-import { pathSegment } from '../models/urlPath';
-import { ApiClient } from '../services/ApiClient';
-import { AppException } from '../services/AppException';
+import type { LegalDocument } from '../models/LegalDocument';
+import { LegalService } from '../services/LegalService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
-
-interface LegalState {
-  loading: boolean;
-  title: string;
-  body: string;
-  updatedAt: string | undefined;
-  error: string | undefined;
-}
 
 /** One legal document of the service, chosen by its slug ("terms", "privacy"). */
 export function LegalDocumentScreen() {
   useLocale();
   const scheme = useAppScheme();
-  const mounted = useMounted();
   const { slug } = useRouteParams('LegalDocumentScreen');
-  const [state, setState] = useState<LegalState>({
-    loading: true,
-    title: 'Legal',
-    body: '',
-    updatedAt: undefined,
-    error: undefined,
-  });
-
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const { data } = await ApiClient.instance.client.get<unknown>(
-          `/legal/${pathSegment(slug ?? '')}`,
-        );
-        if (!isObject(data)) throw new AppException('Unexpected response from the server.');
-        const title = strictText(data, 'title');
-        const body = (strictText(data, 'body') ?? '').trim();
-        const updatedAt = strictText(data, 'updated_at');
-        if (!mounted()) return;
-        setState((s) => ({
-          loading: false,
-          title: title ?? s.title,
-          body,
-          updatedAt,
-          error: body === '' ? 'This document has not been published yet.' : undefined,
-        }));
-      } catch (error) {
-        if (!mounted()) return;
-        setState((s) => ({ ...s, loading: false, error: ApiClient.errorMessage(error) }));
-      }
-    };
-    void load();
-  }, [mounted, slug]);
+  const {
+    value: doc,
+    loading,
+    failure,
+  } = useLoad<LegalDocument | undefined>(
+    () => LegalService.instance.document(slug ?? ''),
+    undefined,
+  );
+  const state = {
+    title: doc?.title ?? 'Legal',
+    body: doc?.body ?? '',
+    updatedAt: doc?.updatedAt,
+    error:
+      failure ??
+      (doc !== undefined && doc.body === ''
+        ? 'This document has not been published yet.'
+        : undefined),
+  };
 
   const secondary = scheme.isDark ? AppColors.mutedOnDark(0.65) : AppColors.muted;
   const main = scheme.isDark ? AppColors.white : AppColors.ink;
@@ -73,7 +46,7 @@ export function LegalDocumentScreen() {
         size={16}
         weight={800}
       />
-      {state.loading ? (
+      {loading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="legal-loading" color={AppColors.lime} />
         </View>

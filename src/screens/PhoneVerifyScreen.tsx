@@ -13,7 +13,7 @@ import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
+import { showFailure } from '../navigation/showFailure';
 import { AuthService } from '../services/AuthService';
 import { PhoneService } from '../services/PhoneService';
 import { useObservable } from '../state/useObservable';
@@ -106,7 +106,7 @@ export function PhoneVerifyScreen() {
     } catch (error) {
       if (!mounted()) return;
       setBusy(false);
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      showFailure(error);
     }
   };
 
@@ -120,7 +120,7 @@ export function PhoneVerifyScreen() {
     } catch (error) {
       if (!mounted()) return;
       setBusy(false);
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      showFailure(error);
       return;
     }
     await AuthService.instance.refreshMe();

@@ -32,7 +32,7 @@ import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { replace, replaceAll, stackRoutes, usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { ApiClient } from '../services/ApiClient';
+import { failureText } from '../navigation/showFailure';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { pickPhotoFile } from '../platform/pickers';
@@ -101,7 +101,7 @@ export function RegisterScreen() {
         await auth.register(registerRequest(form));
       } catch (error) {
         if (!mounted()) return;
-        const text = ApiClient.errorMessage(error);
+        const text = failureText(error);
         const back = stepForRefusal(text);
         if (back !== undefined) go(back);
         snack(text);

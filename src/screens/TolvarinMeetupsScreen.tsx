@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,17 +14,18 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOrError } from '../components/LoadingOrError';
 import { NetImg } from '../components/NetImg';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { SearchField } from '../components/SearchField';
 import { TWO_UP_FROM, cardWidth } from '../components/plans/cardWidth';
 import { keepEqualPlans, planKey } from '../components/plans/planIdentity';
 import { openPlanDetail } from '../flows/openPlanDetail';
-import { Txt, TxtInput } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
+import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import type { Plan } from '../models/Plan';
 import { push, usePopSelf } from '../navigation/navigation';
-import { ApiClient } from '../services/ApiClient';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme, type AppScheme } from '../theme/AppScheme';
@@ -62,35 +63,22 @@ export function TolvarinMeetupsScreen() {
   useLocale();
   const scheme = useAppScheme();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
   const route = useRoute();
   const popSelf = usePopSelf();
   const pushed = route.name === 'TolvarinMeetupsScreen';
 
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>();
+  const {
+    value: plans,
+    loading,
+    failure: error,
+    reload: load,
+  } = useLoad<readonly Plan[]>(
+    async (shown) => keepEqualPlans(shown, await PlanService.instance.fetchActive()),
+    [],
+  );
   const [category, setCategory] = useState(ALL);
   const [search, setSearch] = useState('');
   const [listWidth, setListWidth] = useState(0);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
-    try {
-      const result = await PlanService.instance.fetchActive();
-      if (isMounted()) setPlans((previous) => keepEqualPlans(previous, result));
-    } catch (e) {
-      if (isMounted()) setError(ApiClient.errorMessage(e));
-    }
-    if (isMounted()) setLoading(false);
-  }, [isMounted]);
-
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
 
   const matching = useMemo(() => matchingPlans(plans, category, search), [plans, category, search]);
   const chips = useMemo(() => categoryChips(plans), [plans]);
@@ -125,33 +113,19 @@ export function TolvarinMeetupsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: scheme.page }]} testID="meetups-screen">
-      <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-        {pushed ? (
-          <Pressable
-            testID="meetups-back"
-            accessibilityRole="button"
-            accessibilityLabel={Tr.lookup('Back')}
-            hitSlop={8}
-            onPress={() => popSelf()}
-            style={styles.barButton}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={scheme.text} />
-          </Pressable>
-        ) : null}
-        <Txt spec={AppText.display(scheme.text, 22)} style={styles.barTitle} numberOfLines={1}>
-          {Tr.lookup('Meetups')}
-        </Txt>
-        <Pressable
-          testID="meetups-map"
-          accessibilityRole="button"
-          accessibilityLabel={Tr.lookup('Map & hosting')}
-          hitSlop={8}
-          onPress={openMap}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="map" size={24} color={scheme.text} />
-        </Pressable>
-      </View>
+      <ScreenAppBar
+        title={Tr.lookup('Meetups')}
+        onBack={pushed ? () => popSelf() : undefined}
+        backTestID="meetups-back"
+        actions={[
+          {
+            testID: 'meetups-map',
+            icon: 'map',
+            label: Tr.lookup('Map & hosting'),
+            onPress: openMap,
+          },
+        ]}
+      />
       <FlatList
         key={twoUp ? 'two-up' : 'one-up'}
         testID="meetups-list"
@@ -225,20 +199,12 @@ function MeetupsHeader({
       <Txt spec={AppText.body({ size: 14, color: scheme.muted })} style={styles.lead}>
         {Tr.lookup('Find an activity you love. Show up together.')}
       </Txt>
-      <View style={[styles.search, { borderColor: scheme.faint(0.12) }]}>
-        <MaterialIcons name="search" size={22} color={AppColors.muted} />
-        <TxtInput
-          testID="meetups-search"
-          value={search}
-          onChangeText={onSearch}
-          placeholder={Tr.lookup('Search meetups or places')}
-          placeholderTextColor={AppColors.muted}
-          spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.3 })}
-          style={styles.searchInput}
-          autoCorrect={false}
-          returnKeyType="search"
-        />
-      </View>
+      <SearchField
+        testID="meetups-search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder={Tr.lookup('Search meetups or places')}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -404,31 +370,10 @@ function IconLine({ icon, text }: { icon: 'schedule' | 'place' | 'person'; text:
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 4,
-    minHeight: 56,
-  },
-  barTitle: { flex: 1, paddingHorizontal: 8 },
-  barButton: { padding: 10, borderRadius: 22 },
   listContent: { paddingHorizontal: SIDE },
   columns: { gap: COLUMN_GAP },
   header: { paddingTop: 8, paddingBottom: 16 },
   lead: { marginTop: 8 },
-  search: {
-    marginTop: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    height: 52,
-    borderRadius: 16,
-    borderWidth: 1,
-    backgroundColor: AppColors.white,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 0 },
   chipRow: { marginTop: 14, marginHorizontal: -SIDE },
   chips: { gap: 8, paddingHorizontal: SIDE },
   chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },

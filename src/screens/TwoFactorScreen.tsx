@@ -6,11 +6,9 @@ import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { showMessageBar } from '../navigation/overlay';
-import { isObject, strictText } from '../models/json';
+import { showFailure } from '../navigation/showFailure';
 import { copyText } from '../platform/clipboard';
-import { ApiClient } from '../services/ApiClient';
-import { AppException } from '../services/AppException';
+import { TwoFactorService } from '../services/TwoFactorService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
@@ -81,9 +79,9 @@ export function TwoFactorScreen() {
   useEffect(() => {
     const load = async () => {
       try {
-        const { data } = await ApiClient.instance.client.get<unknown>('/auth/2fa');
+        const on = await TwoFactorService.instance.isEnabled();
         if (!mounted()) return;
-        setEnabled(isObject(data) && data.enabled === true);
+        setEnabled(on);
       } catch {
         // Shown as for a user without protection.
       }
@@ -93,18 +91,15 @@ export function TwoFactorScreen() {
   }, [mounted]);
 
   const fail = (error: unknown) => {
-    if (mounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'plain' });
+    if (mounted()) showFailure(error, 'plain');
   };
 
   const begin = async () => {
     try {
-      const { data } = await ApiClient.instance.client.post<unknown>('/auth/2fa/begin');
-      if (!isObject(data)) throw new AppException('Unexpected response from the server.');
-      const nextSecret = strictText(data, 'secret');
-      const nextLink = strictText(data, 'otpauth_url');
+      const setup = await TwoFactorService.instance.begin();
       if (!mounted()) return;
-      setSecret(nextSecret);
-      setSetupLink(nextLink);
+      setSecret(setup.secret);
+      setSetupLink(setup.setupLink);
     } catch (error) {
       fail(error);
     }
@@ -112,7 +107,7 @@ export function TwoFactorScreen() {
 
   const confirm = async () => {
     try {
-      await ApiClient.instance.client.post('/auth/2fa/confirm', { code: code.trim() });
+      await TwoFactorService.instance.confirm(code);
       if (!mounted()) return;
       setCode('');
       setEnabled(true);
@@ -125,7 +120,7 @@ export function TwoFactorScreen() {
 
   const disable = async () => {
     try {
-      await ApiClient.instance.client.post('/auth/2fa/disable', { code: code.trim() });
+      await TwoFactorService.instance.disable(code);
       if (!mounted()) return;
       setCode('');
       setEnabled(false);

@@ -178,6 +178,26 @@ export class AuthService {
     }
   }
 
+  /** Asks the service to mail a code that proves the signed-in user's address. */
+  async sendEmailCode(): Promise<void> {
+    await ApiClient.instance.client.post('/auth/email/send');
+  }
+
+  /** Proves the address with the mailed code. */
+  async verifyEmailCode(code: string): Promise<void> {
+    await ApiClient.instance.client.post('/auth/email/verify', { code });
+  }
+
+  /** Asks for a password-reset code mailed to `email`. */
+  async requestPasswordReset(email: string): Promise<void> {
+    await ApiClient.instance.client.post('/auth/forgot', { email });
+  }
+
+  /** Sets a new password with the mailed code. */
+  async resetPassword(email: string, code: string, password: string): Promise<void> {
+    await ApiClient.instance.client.post('/auth/reset', { email, code, password });
+  }
+
   /** Reloads the user and the configuration; any failure leaves the user as it was. */
   async refreshMe(): Promise<void> {
     try {

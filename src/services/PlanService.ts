@@ -8,6 +8,7 @@ import {
   strictText,
   type JsonObject,
 } from '../models/json';
+import { GoingPerson } from '../models/GoingPerson';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { Plan } from '../models/Plan';
 import { formatDouble, toUtcIso } from '../models/textForms';
@@ -145,9 +146,11 @@ export class PlanService {
   }
 
   /** One map per person going; callers read "id" and "name". */
-  async going(id: number): Promise<JsonObject[]> {
+  async going(id: number): Promise<GoingPerson[]> {
     const res = await this.http.get(this.planPath(id, '/going'));
-    return isObject(res.data) && Array.isArray(res.data.data) ? readObjectList(res.data.data) : [];
+    const items =
+      isObject(res.data) && Array.isArray(res.data.data) ? readObjectList(res.data.data) : [];
+    return items.map((item) => GoingPerson.fromJson(item));
   }
 
   /** The host's check-in of a guest's ticket code; callers read "message". */

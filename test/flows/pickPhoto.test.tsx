@@ -4,7 +4,7 @@ import { pickPhoto } from '../../src/flows/pickPhoto';
 import { Tr } from '../../src/l10n/Tr';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import { AppState } from '../../src/state/AppState';
-import { compressFor, pathOfUri, resizeWidth } from '../../src/platform/pickerRules';
+import { compressFor, pathOfUri, resizeWidth } from '../../src/platform/pickersRules';
 import { pickersFake } from '../support/platform/pickers';
 
 const mounted = () => true;

@@ -1,5 +1,6 @@
 import { Money } from '../../src/models/Money';
 import { formatSocialCount } from '../../src/models/formatSocialCount';
+import { parseIsoDate } from '../../src/models/textForms';
 
 describe('Money.format', () => {
   it.each([
@@ -41,5 +42,31 @@ describe('formatSocialCount', () => {
     [2000000, '2M'],
   ])('writes %p as %s', (count, text) => {
     expect(formatSocialCount(count)).toBe(text);
+  });
+});
+
+describe('parseIsoDate of the common "…T18:00:00Z" form', () => {
+  // Read without the pattern; a space in front sends the same text through the pattern.
+  it.each([
+    '2030-05-01T18:00:00Z',
+    '2030-02-30T24:00:00Z',
+    '2030-12-31T23:59:60Z',
+    '0099-01-01T00:00:00Z',
+    '2030-00-10T10:00:00Z',
+    '2030-13-01T00:00:00Z',
+    '2030-05-00T00:00:00Z',
+    '2030-05-32T00:00:00Z',
+    '2030-05-01T25:00:00Z',
+    '2030-05-01T18:60:00Z',
+    '2030-05-01T18:00:61Z',
+    '2030-05-01t18:00:00Z',
+    '2030-5-01T18:00:00.Z',
+    '20x0-05-01T18:00:00Z',
+  ])('reads %p as the pattern does', (text) => {
+    expect(parseIsoDate(text)?.getTime()).toBe(parseIsoDate(` ${text}`)?.getTime());
+  });
+
+  it('gives the instant itself', () => {
+    expect(parseIsoDate('2030-05-01T18:00:00Z')?.toISOString()).toBe('2030-05-01T18:00:00.000Z');
   });
 });

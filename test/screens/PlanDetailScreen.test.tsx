@@ -81,37 +81,12 @@ describe('plan detail: what it shows', () => {
     expect(screen.getByText('Be the first to join')).toBeTruthy();
   });
 
-  test.each([
-    ['going with 12 unread', { my_rsvp: 'going', unread_count: 12 }, 'OPEN CHAT · 9+ NEW', false],
-    ['going with 9 unread', { my_rsvp: 'going', unread_count: 9 }, 'OPEN CHAT · 9 NEW', false],
-    ['going with none unread', { my_rsvp: 'going', unread_count: 0 }, 'OPEN GROUP CHAT', false],
-    [
-      'going with a negative count',
-      { my_rsvp: 'going', unread_count: -3 },
-      'OPEN GROUP CHAT',
-      false,
-    ],
-    [
-      'going to a paid plan',
-      { my_rsvp: 'going', is_paid: true, price: 12 },
-      'OPEN GROUP CHAT',
-      false,
-    ],
-    ['a paid full plan', { is_paid: true, price: 12, is_full: true }, 'JOIN WAITLIST', true],
-    ['on the waitlist and going', { on_waitlist: true, my_rsvp: 'going' }, 'ON WAITLIST', false],
-    [
-      'on the waitlist of a paid plan',
-      { on_waitlist: true, is_paid: true, price: 5 },
-      'ON WAITLIST',
-      true,
-    ],
-    ['full by count', { going_count: 20 }, 'JOIN WAITLIST', false],
-    ['a paid plan', { is_paid: true, price: 12.4 }, 'BUY TICKET & JOIN', true],
-    ['a free plan', {}, 'JOIN THIS PLAN', false],
-  ])('join bar for %s: %s', async (_label, over, label, price) => {
-    await openPlan(planJson(over));
-    expect(joinLabel()).toBe(label);
-    expect(screen.queryByTestId('plan-ticket-price') !== null).toBe(price);
+  // The label, test id and price rules are table-tested in planDetailRules.test.ts.
+  test('the join bar of a paid plan names the ticket and shows its price', async () => {
+    await openPlan(planJson({ is_paid: true, price: 12.4 }));
+    expect(joinLabel()).toBe('BUY TICKET & JOIN');
+    expect(screen.getByTestId('plan-buy-ticket')).toBeTruthy();
+    expect(screen.getByTestId('plan-ticket-price')).toBeTruthy();
   });
 
   test('a paid plan shows the whole price in the bar and two decimals on the chip', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { markRingArcs } from '../../src/screens/RootGate';
+import { markRingArcs } from '../../src/components/root_gate/Splash';
 import { AuthService } from '../../src/services/AuthService';
 import { fakeService } from '../support/fakeService';
 import {

@@ -3,10 +3,10 @@
 // With TOLVARIN_BENCH_OUT set, the figures are also written there for `npm run bench`.
 import * as fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { MapMarkerSpec } from '../../src/platform/mapOptions';
+import type { MapMarkerSpec } from '../../src/platform/mapsRules';
 import { fakeService } from '../support/fakeService';
 import { mapsFake } from '../support/platform/maps';
-import { planJson, planListJson } from '../support/planFixtures';
+import { planJson, planListJson, planPhotoUrl } from '../support/planFixtures';
 import { renderApp } from '../support/renderApp';
 
 /** The testIDs of every text drawn, in order; rows are counted by their title's testID. */
@@ -21,6 +21,9 @@ jest.mock('../../src/components/Txt', () => {
   });
   return { ...actual, Txt: Counted };
 });
+
+/** Every plan of the load has its photo, as the service's lists do. */
+const withPhoto = (n: number) => ({ photo_url: planPhotoUrl(n) });
 
 type Figure = { label: string; value: number; unit?: string };
 const figures: Figure[] = [];
@@ -50,7 +53,7 @@ async function answerNow() {
 describe('the meet-ups list with 1,000 plans', () => {
   test('mounts at most 20 rows, and a reload of the same plans draws none again', async () => {
     jest.useFakeTimers({ doNotFake: ['hrtime'] });
-    const body = planListJson(1000);
+    const body = planListJson(1000, withPhoto);
     fakeService().onGet('/plans').reply(200, body);
     renderApp({ route: 'TolvarinMeetupsScreen' });
     const started = process.hrtime.bigint();
@@ -79,7 +82,7 @@ describe('the meet-ups list with 1,000 plans', () => {
 describe('the map with many plans', () => {
   test('1,000 plans: at most 20 cards mounted, none drawn again by a reload of the same plans', async () => {
     jest.useFakeTimers({ doNotFake: ['hrtime'] });
-    fakeService().onGet('/plans').reply(200, planListJson(1000));
+    fakeService().onGet('/plans').reply(200, planListJson(1000, withPhoto));
     renderApp({ route: 'HomeMapScreen' });
     const started = process.hrtime.bigint();
     await answerNow();
@@ -105,12 +108,12 @@ describe('the map with many plans', () => {
 
   test('500 plans: one marker each; a reload keeps unchanged markers and remakes a changed one', async () => {
     jest.useFakeTimers({ doNotFake: ['hrtime'] });
-    fakeService().onGet('/plans').replyOnce(200, planListJson(500));
-    const changed = planListJson(500);
-    changed.data[9] = planJson(10, { title: 'Renamed' });
+    fakeService().onGet('/plans').replyOnce(200, planListJson(500, withPhoto));
+    const changed = planListJson(500, withPhoto);
+    changed.data[9] = planJson(10, { ...withPhoto(10), title: 'Renamed' });
     fakeService()
       .onGet('/plans')
-      .replyOnce(200, planListJson(500))
+      .replyOnce(200, planListJson(500, withPhoto))
       .onGet('/plans')
       .reply(200, changed);
     renderApp({ route: 'HomeMapScreen' });

@@ -1,3 +1,4 @@
+import { GoingPerson } from '../../src/models/GoingPerson';
 import * as files from '../../src/platform/files';
 import { ApiClient } from '../../src/services/ApiClient';
 import { HttpFailure } from '../../src/services/HttpFailure';
@@ -77,11 +78,15 @@ describe('PlanService lists', () => {
     expect(ApiClient.errorMessage(error)).toBe('Bad position');
   });
 
-  it('gives the people going as maps, skipping other items', async () => {
+  it('gives the people going as records, skipping other items', async () => {
     fakeService()
       .onGet('/plans/4/going')
-      .reply(200, { data: [{ id: 9, name: 'Ana' }, 'x', { id: 10 }] });
-    await expect(plans().going(4)).resolves.toEqual([{ id: 9, name: 'Ana' }, { id: 10 }]);
+      .reply(200, { data: [{ id: 9, name: 'Ana' }, 'x', { id: 10 }, { id: '11', name: 7 }] });
+    await expect(plans().going(4)).resolves.toEqual([
+      new GoingPerson({ id: 9, name: 'Ana', hasName: true }),
+      new GoingPerson({ id: 10, name: '', hasName: false }),
+      new GoingPerson({ id: undefined, name: '7', hasName: true }),
+    ]);
     fakeService().onGet('/plans/5/going').reply(200, { data: {} });
     await expect(plans().going(5)).resolves.toEqual([]);
   });

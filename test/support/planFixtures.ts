@@ -24,3 +24,9 @@ export function planJson(n: number, extra: JsonObject = {}): JsonObject {
 export function planListJson(count: number, extra: (n: number) => JsonObject = () => ({})) {
   return { data: Array.from({ length: count }, (_, i) => planJson(i + 1, extra(i + 1))) };
 }
+
+/** A plan photo as the service stores them, on its picture host. */
+export function planPhotoUrl(n: number): string {
+  const stamp = (n * 2654435761).toString(16).slice(-8);
+  return `https://cdn.tolvarin.app/storage/plans/2030/05/${stamp}-plan-${n}.jpg`;
+}

@@ -1,28 +1,11 @@
-import { clipboardFake } from './platform/clipboard';
-import { datePickerFake } from './platform/datePicker';
-import { filesFake } from './platform/files';
-import { firebaseFake } from './platform/firebase';
-import { startupFake } from './platform/startup';
-import { googleSignInFake } from './platform/googleSignIn';
-import { linksFake } from './platform/links';
-import { locationFake } from './platform/location';
-import { mapsFake } from './platform/maps';
-import { pushFake } from './platform/push';
-import { pickersFake } from './platform/pickers';
-import { secureStorageFake } from './platform/secureStorage';
+import { platformModules } from './platformModules';
 
-/** Every platform fake, reset before each test. */
-export const platformFakes: { reset(): void }[] = [
-  secureStorageFake,
-  filesFake,
-  firebaseFake,
-  startupFake,
-  googleSignInFake,
-  pushFake,
-  locationFake,
-  mapsFake,
-  pickersFake,
-  clipboardFake,
-  linksFake,
-  datePickerFake,
-];
+type Fake = { reset(): void };
+
+/** Every platform fake's controls, reset before each test. */
+export const platformFakes: Fake[] = platformModules.map((name) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- one fake per listed module
+  const fake = (require(`./platform/${name}`) as Record<string, Fake | undefined>)[`${name}Fake`];
+  if (!fake) throw new Error(`test/support/platform/${name} exports no ${name}Fake`);
+  return fake;
+});

@@ -1,17 +1,10 @@
 // Runs before each test file: every platform module is replaced by its fake.
+import { platformModules } from './platformModules';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../src/platform/secureStorage', () => require('./platform/secureStorage'));
-jest.mock('../../src/platform/files', () => require('./platform/files'));
-jest.mock('../../src/platform/pickers', () => require('./platform/pickers'));
-jest.mock('../../src/platform/googleSignIn', () => require('./platform/googleSignIn'));
-jest.mock('../../src/platform/push', () => require('./platform/push'));
-jest.mock('../../src/platform/firebase', () => require('./platform/firebase'));
-jest.mock('../../src/platform/startup', () => require('./platform/startup'));
-jest.mock('../../src/platform/location', () => require('./platform/location'));
-jest.mock('../../src/platform/maps', () => require('./platform/maps'));
-jest.mock('../../src/platform/links', () => require('./platform/links'));
-jest.mock('../../src/platform/clipboard', () => require('./platform/clipboard'));
-jest.mock('../../src/platform/datePicker', () => require('./platform/datePicker'));
+for (const mockName of platformModules) {
+  jest.mock(`../../src/platform/${mockName}`, () => require(`./platform/${mockName}`));
+}
 
 // Icon fonts count as loaded, as they are on the device where the build embeds them.
 jest.mock('expo-font', () => ({

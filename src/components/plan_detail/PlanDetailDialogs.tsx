@@ -3,10 +3,12 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
+import type { GoingPerson } from '../../models/GoingPerson';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { SheetHandle } from '../SheetHandle';
+import { TextButton } from '../TextButton';
 import { Txt, TxtInput } from '../Txt';
 
 const titleSpec = AppText.display(AppColors.ink, 20);
@@ -19,39 +21,6 @@ function DialogCard({ title, children }: { title: string; children: ReactNode })
       <Txt spec={titleSpec}>{title}</Txt>
       {children}
     </View>
-  );
-}
-
-function DialogAction({
-  label,
-  onPress,
-  strong = false,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  strong?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.action}
-      hitSlop={6}
-    >
-      <Txt
-        spec={AppText.body({
-          color: strong ? AppColors.primary : AppColors.muted,
-          size: 14,
-          weight: strong ? 800 : 600,
-          height: 1.3,
-        })}
-      >
-        {label}
-      </Txt>
-    </Pressable>
   );
 }
 
@@ -102,15 +71,16 @@ export function ReviewDialog({ close }: { close: CloseOverlay<ReviewAnswer | fal
         numberOfLines={3}
       />
       <View style={styles.actions}>
-        <DialogAction
+        <TextButton
+          look="dismiss"
           testID="review-cancel"
           label={Tr.lookup('Cancel')}
           onPress={() => close(false)}
         />
-        <DialogAction
+        <TextButton
+          look="confirm"
           testID="review-submit"
           label={Tr.lookup('Submit')}
-          strong
           onPress={() => close({ rating, note })}
         />
       </View>
@@ -133,15 +103,16 @@ export function CheckInDialog({ close }: { close: CloseOverlay<string | false> }
         autoCorrect={false}
       />
       <View style={styles.actions}>
-        <DialogAction
+        <TextButton
+          look="dismiss"
           testID="checkin-cancel"
           label={Tr.lookup('Cancel')}
           onPress={() => close(false)}
         />
-        <DialogAction
+        <TextButton
+          look="confirm"
           testID="checkin-submit"
           label={Tr.lookup('Check in')}
-          strong
           onPress={() => close(code)}
         />
       </View>
@@ -164,10 +135,10 @@ export function PeopleSearchDialog({ close }: { close: CloseOverlay<string> }) {
         onSubmitEditing={() => close(text)}
       />
       <View style={styles.actions}>
-        <DialogAction
+        <TextButton
+          look="confirm"
           testID="people-search-submit"
           label={Tr.lookup('Search')}
-          strong
           onPress={() => close(text)}
         />
       </View>
@@ -240,16 +211,13 @@ export function PeoplePickSheet({
   );
 }
 
-/** A row of the going list: its name's text form, whether it had one, and its id when numeric. */
-export type GoingRow = { name: string; hasName: boolean; id?: number };
-
 /** The people going, one row each; a row with an id opens that person. */
 export function GoingSheet({
   rows,
   onOpen,
 }: {
-  rows: readonly GoingRow[];
-  onOpen: (row: GoingRow) => void;
+  rows: readonly GoingPerson[];
+  onOpen: (row: GoingPerson) => void;
 }) {
   return (
     <View testID="going-sheet" style={styles.sheet}>
@@ -297,7 +265,6 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
   sheet: { paddingTop: 12, paddingBottom: 12 },
   handleGap: { marginBottom: 8 },
   list: { flexGrow: 0 },

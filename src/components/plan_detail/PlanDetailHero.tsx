@@ -3,8 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showMessageBar } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { showFailure } from '../../navigation/showFailure';
 import { ShareLinks } from '../../services/ShareLinks';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
@@ -49,7 +48,7 @@ export function PlanDetailHero({ name, photoUrl, planId, onBack }: PlanDetailHer
   const isMounted = useMounted();
   const run = (task: () => Promise<void>) => {
     task().catch((error: unknown) => {
-      if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      if (isMounted()) showFailure(error);
     });
   };
   const onShare = () => {

@@ -1,3 +1,5 @@
+import type { ClipboardModule } from '../../../src/platform/clipboardRules';
+
 /** The clipboard: `copied` records every text put on it, in order. */
 export const clipboardFake = {
   copied: [] as string[],
@@ -9,3 +11,5 @@ export const clipboardFake = {
 export async function copyText(text: string): Promise<void> {
   clipboardFake.copied.push(text);
 }
+
+({ copyText }) satisfies ClipboardModule;

@@ -33,12 +33,14 @@ function answer<T>(value: T | 'never'): Promise<T> {
   return value === 'never' ? new Promise<T>(() => {}) : Promise.resolve(value);
 }
 
-export const pickDate: DatePickerModule['pickDate'] = (options) => {
+export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
   datePickerFake.calls.push({ mode: 'date', options });
   return answer(datePickerFake.date);
-};
+}
 
-export const pickTime: DatePickerModule['pickTime'] = (options) => {
+export function pickTime(options: PickTimeOptions): Promise<PickedTime | undefined> {
   datePickerFake.calls.push({ mode: 'time', options });
   return answer(datePickerFake.time);
-};
+}
+
+({ pickDate, pickTime }) satisfies DatePickerModule;

@@ -1,10 +1,11 @@
-import { fileNameOf, mimeTypeFor } from '../../../src/platform/mimeTypes';
+import {
+  fileNameOf,
+  mimeTypeFor,
+  type FilesModule,
+  type UploadFile,
+} from '../../../src/platform/filesRules';
 
-export interface UploadFile {
-  readonly field: string;
-  readonly path: string;
-  readonly name?: string;
-}
+export type { UploadFile } from '../../../src/platform/filesRules';
 
 /** An in-memory file system; `failReads`/`failWrites` make every read or write throw. */
 export const filesFake = {
@@ -45,3 +46,5 @@ export async function buildUploadForm(
   }
   return form;
 }
+
+({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;

@@ -1,4 +1,5 @@
 import type { BackgroundMessage, FirebaseOptions } from '../../../src/platform/firebase';
+import type { FirebaseModule } from '../../../src/platform/firebaseRules';
 
 type InitOutcome = 'ok' | 'fail' | 'never';
 
@@ -53,3 +54,10 @@ export function registerBackgroundMessageHandler(
 ): void {
   firebaseFake.backgroundHandlers.push(handler);
 }
+
+({
+  DefaultFirebaseOptions,
+  firebaseAppExists,
+  initializeFirebase,
+  registerBackgroundMessageHandler,
+}) satisfies FirebaseModule;

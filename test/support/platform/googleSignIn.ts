@@ -1,6 +1,6 @@
-import type { GoogleAccount } from '../../../src/platform/googleSignInResponse';
+import type { GoogleSignInModule, GoogleAccount } from '../../../src/platform/googleSignInRules';
 
-export type { GoogleAccount } from '../../../src/platform/googleSignInResponse';
+export type { GoogleAccount } from '../../../src/platform/googleSignInRules';
 
 type Outcome =
   { kind: 'account'; account: GoogleAccount } | { kind: 'cancel' } | { kind: 'fail'; error: Error };
@@ -40,3 +40,5 @@ export async function signIn(): Promise<GoogleAccount> {
   if (outcome.kind === 'fail') throw outcome.error;
   return outcome.account;
 }
+
+({ configureGoogleSignIn, signIn }) satisfies GoogleSignInModule;

@@ -1,8 +1,9 @@
 import {
   LinkNotOpenedError,
   isOpenable,
+  type LinksModule,
   type OpenExternalOptions,
-} from '../../../src/platform/linkRules';
+} from '../../../src/platform/linksRules';
 
 /** External links: `opened` records every URL opened; `failOpen` makes the next opens fail. */
 export const linksFake = {
@@ -18,3 +19,5 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
   if (linksFake.failOpen || !isOpenable(url, options)) throw new LinkNotOpenedError();
   linksFake.opened.push(url);
 }
+
+({ openExternal }) satisfies LinksModule;

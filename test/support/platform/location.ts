@@ -1,4 +1,8 @@
-import type { DevicePosition, LocationPermission } from '../../../src/platform/locationCodes';
+import type {
+  LocationModule,
+  DevicePosition,
+  LocationPermission,
+} from '../../../src/platform/locationRules';
 
 /** A fix the fake answers: its time stamp is `ageMs` before the moment it is asked for. */
 export type FakeFix = { latitude: number; longitude: number; ageMs?: number };
@@ -75,3 +79,11 @@ export function currentFix(): Promise<DevicePosition> {
   if (fix === 'fail') return Promise.reject(new Error('no fix'));
   return Promise.resolve(stamp(fix));
 }
+
+({
+  permissionStatus,
+  requestPermission,
+  servicesEnabled,
+  lastKnownPosition,
+  currentFix,
+}) satisfies LocationModule;

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type {
+  MapsModule,
   MapCamera,
   MapController,
   MapCoordinate,
   MapViewProps,
-} from '../../../src/platform/mapOptions';
+} from '../../../src/platform/mapsRules';
 
 export type {
   MapCamera,
@@ -16,7 +17,7 @@ export type {
   MapPadding,
   MapScreenOptions,
   MapViewProps,
-} from '../../../src/platform/mapOptions';
+} from '../../../src/platform/mapsRules';
 
 export type CameraMove =
   { kind: 'camera'; camera: MapCamera } | { kind: 'fit'; points: MapCoordinate[]; padding: number };
@@ -95,3 +96,5 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
+
+({ MapView }) satisfies MapsModule;

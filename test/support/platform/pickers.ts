@@ -1,6 +1,10 @@
-import type { PhotoSource, PickPhotoOptions } from '../../../src/platform/pickerRules';
+import type {
+  PickersModule,
+  PhotoSource,
+  PickPhotoOptions,
+} from '../../../src/platform/pickersRules';
 
-export type { PhotoSource, PickPhotoOptions } from '../../../src/platform/pickerRules';
+export type { PhotoSource, PickPhotoOptions } from '../../../src/platform/pickersRules';
 
 /**
  * The photo picker. `result` is the path the next pick gives (undefined: the user cancels);
@@ -25,3 +29,5 @@ export async function pickPhotoFile(
   if (pickersFake.fail) throw new Error('picker failed');
   return pickersFake.result;
 }
+
+({ pickPhotoFile }) satisfies PickersModule;

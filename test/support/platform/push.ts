@@ -1,3 +1,5 @@
+import type { PushModule } from '../../../src/platform/pushRules';
+
 /** Push messaging: the token it answers with and token refreshes. */
 export const pushFake = {
   /** The token answered; undefined makes the read fail. */
@@ -27,3 +29,5 @@ export function listenPushTokenRefresh(listener: (token: string) => void): () =>
     pushFake.listeners = pushFake.listeners.filter((l) => l !== listener);
   };
 }
+
+({ readPushToken, listenPushTokenRefresh }) satisfies PushModule;

@@ -1,3 +1,5 @@
+import type { SecureStorageModule } from '../../../src/platform/secureStorageRules';
+
 /** In-memory secure storage with switches for failing reads, writes and deletes. */
 export const secureStorageFake = {
   values: new Map<string, string>(),
@@ -29,3 +31,5 @@ export async function deleteSecure(key: string): Promise<void> {
   if (secureStorageFake.failDeletes) throw new Error('keystore delete failed');
   secureStorageFake.values.delete(key);
 }
+
+({ readSecure, writeSecure, deleteSecure }) satisfies SecureStorageModule;

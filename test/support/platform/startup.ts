@@ -1,3 +1,5 @@
+import type { StartupModule } from '../../../src/platform/startupRules';
+
 /** The native splash and the app's faces. */
 export const startupFake = {
   held: false,
@@ -21,3 +23,5 @@ export function releaseNativeSplash(): void {
 export function useAppFonts(): boolean {
   return startupFake.fontsLoaded;
 }
+
+({ holdNativeSplash, releaseNativeSplash, useAppFonts }) satisfies StartupModule;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { MapCoordinate } from '../models/MapCoordinate';
 
@@ -233,4 +234,9 @@ export function cameraToFit(
     spanY > 0 ? Math.log2(roomY / spanY) : Infinity,
   );
   return { center: fromWorld((a.x + b.x) / 2, (a.y + b.y) / 2, 0), zoom, bearing: 0, tilt: 0 };
+}
+
+/** The maps module's shape, which the device module, its stand-in and the fake share. */
+export interface MapsModule {
+  MapView(props: MapViewProps): ReactNode;
 }

@@ -1,4 +1,4 @@
-import { permissionFrom, positionFrom } from '../../src/platform/locationCodes';
+import { permissionFrom, positionFrom } from '../../src/platform/locationRules';
 
 describe('location codes', () => {
   it.each([

@@ -29,3 +29,8 @@ export class LinkNotOpenedError extends Error {
     this.name = 'LinkNotOpenedError';
   }
 }
+
+/** The links module's shape, which the device module, its stand-in and the fake share. */
+export interface LinksModule {
+  openExternal(url: string, options?: OpenExternalOptions): Promise<void>;
+}

@@ -1,4 +1,4 @@
-import { accountFromResponse } from '../../src/platform/googleSignInResponse';
+import { accountFromResponse } from '../../src/platform/googleSignInRules';
 import { ApiClient } from '../../src/services/ApiClient';
 
 describe('accountFromResponse', () => {

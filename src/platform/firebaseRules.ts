@@ -34,3 +34,19 @@ export function optionsUsable(lookup: () => FirebaseOptions): boolean {
   }
   return hasGoogleApiKeyForm(options.apiKey);
 }
+
+/** A message delivered while the app is in the background. */
+export interface BackgroundMessage {
+  readonly data?: { readonly [key: string]: string | object };
+}
+
+/** The Firebase module's shape, which the device module, its stand-in and the fake share. */
+export interface FirebaseModule {
+  readonly DefaultFirebaseOptions: {
+    readonly currentPlatform: FirebaseOptions;
+    readonly isConfigured: boolean;
+  };
+  firebaseAppExists(): boolean;
+  initializeFirebase(): Promise<void>;
+  registerBackgroundMessageHandler(handler: (message: BackgroundMessage) => Promise<void>): void;
+}

@@ -7,7 +7,7 @@ import {
   nativeMarkerProps,
   projectToBox,
   unprojectFromBox,
-} from '../../src/platform/mapOptions';
+} from '../../src/platform/mapsRules';
 
 /** The hue Android reads back from a pin colour (Color.colorToHSV). */
 function hueOf(hex: string): number {

@@ -23,3 +23,21 @@ export function mimeTypeFor(name: string): string {
   const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
   return TYPES[ext] ?? 'application/octet-stream';
 }
+
+/** A file part of a multipart upload; the part's name defaults to the file's own. */
+export interface UploadFile {
+  readonly field: string;
+  readonly path: string;
+  readonly name?: string;
+}
+
+/** The files module's shape, which the device module, its stand-in and the fake share. */
+export interface FilesModule {
+  appSupportDirectory(): string;
+  readTextFile(path: string): Promise<string | undefined>;
+  writeTextFile(path: string, text: string): Promise<void>;
+  buildUploadForm(
+    fields: Readonly<Record<string, string>>,
+    files: readonly UploadFile[],
+  ): Promise<FormData>;
+}

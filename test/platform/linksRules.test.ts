@@ -1,4 +1,4 @@
-import { isOpenable } from '../../src/platform/linkRules';
+import { isOpenable } from '../../src/platform/linksRules';
 
 describe('isOpenable', () => {
   test.each([

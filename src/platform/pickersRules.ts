@@ -27,3 +27,8 @@ export function pathOfUri(uri: string): string {
     return rest;
   }
 }
+
+/** The pickers module's shape, which the device module, its stand-in and the fake share. */
+export interface PickersModule {
+  pickPhotoFile(source: PhotoSource, options: PickPhotoOptions): Promise<string | undefined>;
+}

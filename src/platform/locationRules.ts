@@ -26,3 +26,12 @@ export function positionFrom(fix: {
     timestamp: fix.timestamp,
   };
 }
+
+/** The location module's shape, which the device module, its stand-in and the fake share. */
+export interface LocationModule {
+  permissionStatus(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  servicesEnabled(): Promise<boolean>;
+  lastKnownPosition(): Promise<DevicePosition | undefined>;
+  currentFix(): Promise<DevicePosition>;
+}

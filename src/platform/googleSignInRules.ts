@@ -22,3 +22,9 @@ export function accountFromResponse(response: SignInResponseLike): GoogleAccount
   const { idToken, user } = response.data;
   return { idToken: idToken ?? '', name: user.name ?? undefined, email: user.email };
 }
+
+/** The Google sign-in module's shape, which the device module, its stand-in and the fake share. */
+export interface GoogleSignInModule {
+  configureGoogleSignIn(serverClientId: string | undefined): void;
+  signIn(): Promise<GoogleAccount>;
+}

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Tr } from '../l10n/Tr';
+import { useAppScheme } from '../theme/AppScheme';
+import { AppText } from '../theme/AppText';
+import { Txt } from './Txt';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** An icon button at the end of the bar. */
+export interface AppBarAction {
+  testID: string;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * The top bar of list screens, below the status bar: a back arrow when `onBack` is given, the
+ * title in the display face, and icon buttons at the end.
+ */
+export function ScreenAppBar({
+  title,
+  onBack,
+  backTestID,
+  actions = [],
+}: {
+  title: string;
+  onBack?: () => void;
+  backTestID?: string;
+  actions?: readonly AppBarAction[];
+}) {
+  const scheme = useAppScheme();
+  const insets = useSafeAreaInsets();
+  const button = (
+    testID: string | undefined,
+    icon: IconName,
+    label: string,
+    onPress: () => void,
+  ) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={24} color={scheme.text} />
+    </Pressable>
+  );
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      {onBack !== undefined ? button(backTestID, 'arrow-back', Tr.lookup('Back'), onBack) : null}
+      <Txt spec={AppText.display(scheme.text, 22)} style={styles.title} numberOfLines={1}>
+        {title}
+      </Txt>
+      {actions.map((a) => button(a.testID, a.icon, a.label, a.onPress))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+    minHeight: 56,
+  },
+  title: { flex: 1, paddingHorizontal: 8 },
+  button: { padding: 10, borderRadius: 22 },
+});

@@ -1,0 +1,18 @@
+/**
+ * Every module of src/platform. Each has a fake of the same name in test/support/platform/,
+ * which exports the module's functions and a `<name>Fake` object with its controls.
+ */
+export const platformModules = [
+  'secureStorage',
+  'files',
+  'pickers',
+  'googleSignIn',
+  'push',
+  'firebase',
+  'startup',
+  'location',
+  'maps',
+  'links',
+  'clipboard',
+  'datePicker',
+] as const;
