@@ -71,6 +71,9 @@ export const routes = {
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
+  SuggestMeetupMapScreen: {
+    getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
+  },
   MeetupPinDirectionsScreen: {
     getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
   },

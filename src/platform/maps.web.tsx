@@ -101,8 +101,14 @@ export function MapView(props: MapViewProps) {
 
   const onSurfacePress = (e: GestureResponderEvent) => {
     setSelected(undefined);
-    const { locationX, locationY } = e.nativeEvent;
-    onPress?.(unprojectFromBox(locationX - padding.left, locationY - padding.top, camera, inner));
+    // A click reaches the browser's Pressable as a mouse event, which places it by offsetX/Y.
+    const point = e.nativeEvent as { locationX?: number; locationY?: number } & {
+      offsetX?: number;
+      offsetY?: number;
+    };
+    const x = point.locationX ?? point.offsetX ?? 0;
+    const y = point.locationY ?? point.offsetY ?? 0;
+    onPress?.(unprojectFromBox(x - padding.left, y - padding.top, camera, inner));
   };
 
   return (
@@ -150,16 +156,66 @@ export function MapView(props: MapViewProps) {
                 ) : null}
               </Pressable>
             ) : null}
-            <Pressable
-              testID={`map-marker-${m.id}`}
-              accessibilityLabel={m.title}
-              onPress={() => setSelected(m.id)}
-              style={[styles.pin, { backgroundColor: `hsl(${m.hue ?? 0}, 100%, 50%)` }]}
-            />
+            {m.draggable ? (
+              <DraggablePin
+                testID={`map-marker-${m.id}`}
+                color={`hsl(${m.hue ?? 0}, 100%, 50%)`}
+                onDrop={(dx, dy) =>
+                  m.onDragEnd?.(
+                    unprojectFromBox(x + dx - padding.left, y + dy - padding.top, camera, inner),
+                  )
+                }
+              />
+            ) : (
+              <Pressable
+                testID={`map-marker-${m.id}`}
+                accessibilityLabel={m.title}
+                onPress={() => setSelected(m.id)}
+                style={[styles.pin, { backgroundColor: `hsl(${m.hue ?? 0}, 100%, 50%)` }]}
+              />
+            )}
           </View>
         );
       })}
     </View>
+  );
+}
+
+/** A marker that follows the pointer while dragged and reports how far it was moved. */
+function DraggablePin({
+  testID,
+  color,
+  onDrop,
+}: {
+  testID: string;
+  color: string;
+  onDrop: (dx: number, dy: number) => void;
+}) {
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const startRef = useRef({ x: 0, y: 0 });
+  const moved = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX - startRef.current.x,
+    y: e.nativeEvent.pageY - startRef.current.y,
+  });
+  return (
+    <View
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        startRef.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      }}
+      onResponderMove={(e) => setOffset(moved(e))}
+      onResponderRelease={(e) => {
+        const { x, y } = moved(e);
+        setOffset({ x: 0, y: 0 });
+        onDrop(x, y);
+      }}
+      onResponderTerminate={() => setOffset({ x: 0, y: 0 })}
+      style={[
+        styles.pin,
+        { backgroundColor: color, transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+      ]}
+    />
   );
 }
 
