@@ -113,6 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
+    // The card payment sheet; the plugin refuses to run without an options object.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
     ...firebasePlugins,
   ],
 });

@@ -5,7 +5,7 @@ const path = require('node:path');
 const { Router } = require('./router');
 const { Reply, fail } = require('./reply');
 const { accountForHeader } = require('./sessions');
-const { serveStatic } = require('./static');
+const { servePicture, serveStatic } = require('./static');
 const { seedAccounts } = require('./data/accounts');
 const areas = require('./routes');
 
@@ -140,6 +140,9 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
         status = await handleApi(req, res, url.pathname.slice(4) || '/', url);
       } else if (url.pathname === '/__control') {
         status = await handleControl(req, res);
+      } else if (url.pathname.startsWith('/images/')) {
+        servePicture(req, res, url.pathname);
+        status = res.statusCode;
       } else {
         serveStatic(req, res, root, url.pathname);
         status = res.statusCode;

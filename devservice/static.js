@@ -85,4 +85,18 @@ function serveStatic(req, res, root, urlPath) {
   send(req, res, 200, index);
 }
 
-module.exports = { serveStatic, resolveInside };
+// The service's own pictures (the welcome slides' at /images/homepage/), drawn for the stand-in.
+const PICTURES = path.join(__dirname, 'pictures');
+
+function servePicture(req, res, urlPath) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' });
+    res.end();
+    return;
+  }
+  const file = resolveInside(PICTURES, urlPath.slice('/images'.length));
+  if (file && isFile(file)) send(req, res, 200, file);
+  else notFound(res, 'Not found.\n');
+}
+
+module.exports = { serveStatic, servePicture, resolveInside };

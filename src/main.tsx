@@ -4,13 +4,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { IncomingCallHost } from './components/IncomingCallHost';
+import { checkoutPrompts } from './flows/checkoutPrompts';
+import { installLinkOpener } from './flows/openLinkDestination';
 import { Tr } from './l10n/Tr';
 import { AppNavigator } from './navigation/AppNavigator';
 import { OverlayHost } from './navigation/OverlayHost';
 import { DefaultFirebaseOptions, initializeFirebase } from './platform/firebase';
+import { PaymentsProvider } from './platform/payments';
 import { releaseNativeSplash, useAppFonts } from './platform/startup';
 import { AppConfigService } from './services/AppConfigService';
 import { DeepLinkService } from './services/DeepLinkService';
+import { PaymentService } from './services/PaymentService';
 import { PushService } from './services/PushService';
 import { withTimeout } from './services/withTimeout';
 import { AppState } from './state/AppState';
@@ -160,6 +164,12 @@ export function TolvarinApp() {
   const theme = dark ? darkTheme : light;
   const rtl = languageCode(locale) === 'ar';
 
+  useEffect(() => {
+    const payments = PaymentService.instance;
+    payments.setCheckoutPrompts(checkoutPrompts);
+    return () => payments.setCheckoutPrompts(undefined);
+  }, []);
+
   const shade = useState(() => new Animated.Value(dark ? 1 : 0))[0];
   useEffect(() => {
     const change = Animated.timing(shade, {
@@ -183,11 +193,13 @@ export function TolvarinApp() {
         testID="app-root"
         style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: background }]}
       >
-        <IncomingCallHost>
-          <OverlayHost>
-            <AppNavigator theme={theme.navigation} />
-          </OverlayHost>
-        </IncomingCallHost>
+        <PaymentsProvider>
+          <IncomingCallHost>
+            <OverlayHost>
+              <AppNavigator theme={theme.navigation} />
+            </OverlayHost>
+          </IncomingCallHost>
+        </PaymentsProvider>
       </Animated.View>
     </SafeAreaProvider>
   );
@@ -229,6 +241,7 @@ export async function initializePlatformServices(): Promise<void> {
 /** The entry: status bar, translations, then the first frame and the platform services. */
 export async function main(): Promise<void> {
   setStatusBarStyle('light');
+  installLinkOpener();
   try {
     await Tr.load();
     await Tr.restore();

@@ -39,7 +39,7 @@ describe('platform services', () => {
     firebaseFake.init = init;
     const links = jest.spyOn(DeepLinkService.instance, 'init');
     await initializePlatformServices();
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(PushService.instance.isReady).toBe(pushStarts);
     expect(firebaseFake.initCalls).toBe(initCalls);
     expect(links).toHaveBeenCalledTimes(1);
@@ -147,6 +147,7 @@ describe('root view', () => {
     await waitFor(() => expect(screen.getByTestId('onboarding')).toBeTruthy(), { timeout: 3000 });
     fireEvent.press(screen.getByTestId('onboarding-login'));
     await waitFor(() => expect(stackRoutes()).toHaveLength(2));
+    fakeService().onGet('/notifications').reply(200, { data: [] });
     act(() => {
       void push('NotificationsScreen');
     });

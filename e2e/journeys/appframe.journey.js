@@ -37,6 +37,17 @@ function expect(condition, what) {
   if (!condition) throw new Error(what);
 }
 
+/** Every welcome slide's picture arrived from the service (none fell back to the icon). */
+async function slidePicturesLoaded(t) {
+  await t.page.waitForFunction(() => {
+    const slots = document.querySelectorAll('[data-testid="slide-picture"]');
+    const images = [...document.querySelectorAll('[data-testid="slide-picture"] img')];
+    return slots.length > 0 && images.length === slots.length &&
+      images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  expect((await t.byTestId('slide-picture-fallback').count()) === 0, 'a welcome picture failed');
+}
+
 module.exports = [
   {
     name: 'the splash stays 1.6 s, then the welcome slides change language in place',
@@ -44,6 +55,7 @@ module.exports = [
       await t.open('phone');
       const shown = await splashTime(t, 'onboarding', 'splash-phone');
       expect(shown >= 1500, `the splash was shown only ${shown} ms`);
+      await slidePicturesLoaded(t);
       await shot(t, 'welcome-phone');
       await t.tap('onboarding-next');
       await t.page.waitForFunction(

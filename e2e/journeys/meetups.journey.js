@@ -25,12 +25,45 @@ async function openMap(t) {
   if ((await nearby).status() !== 200) throw new Error('GET /plans (nearby) failed');
   await t.byTestId('map-marker-2').waitFor({ state: 'visible' });
   await t.waitForText('nearby · 15 km');
+  await t.byTestId('map-user-position').waitFor({ state: 'visible' });
+  await userDotShown(t);
+}
+
+/** The preview's position is drawn as the blue dot, inside the map. */
+async function userDotShown(t) {
+  const dot = await t.byTestId('map-user-position').boundingBox();
+  const map = await t.byTestId('home-map').boundingBox();
+  const inside = dot && map && dot.x >= map.x && dot.y >= map.y &&
+    dot.x + dot.width <= map.x + map.width && dot.y + dot.height <= map.y + map.height;
+  if (!inside) throw new Error('no dot at the position on the map');
+}
+
+/** Every point of the open info window belongs to it: no marker stands above it. */
+async function calloutOnTop(t, id) {
+  const covered = await t.page.evaluate((testId) => {
+    const callout = document.querySelector(`[data-testid="${testId}"]`);
+    const box = callout.getBoundingClientRect();
+    const misses = [];
+    for (let i = 0; i <= 8; i++) {
+      for (let j = 0; j <= 4; j++) {
+        // Inside the rounded corners.
+        const x = box.left + 4 + ((box.width - 8) * i) / 8;
+        const y = box.top + 4 + ((box.height - 8) * j) / 4;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !callout.contains(hit)) misses.push(hit?.getAttribute('data-testid') ?? '?');
+      }
+    }
+    return misses;
+  }, `map-callout-${id}`);
+  if (covered.length > 0) throw new Error(`the info window is covered by ${covered.join(', ')}`);
 }
 
 /** A marker, then its info window: the plan's detail opens and re-reads it. */
 async function openFromMarker(t, id) {
   await t.byTestId(`map-marker-${id}`).click({ force: true });
   await t.byTestId(`map-callout-${id}`).waitFor({ state: 'visible' });
+  await calloutOnTop(t, id);
+  await shot(t, `map-callout-${id}`);
   const reread = t.nextApiAnswer('GET', `/plans/${id}`);
   await t.byTestId(`map-callout-${id}`).click({ force: true });
   if ((await reread).status() !== 200) throw new Error(`GET /plans/${id} failed`);

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
   View,
   type TextInputProps,
 } from 'react-native';
+import { useFlagProgress } from '../hooks/useFlagProgress';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { AppColors } from '../theme/AppColors';
@@ -98,19 +98,8 @@ export function AuthField({
   useLocale();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(obscure);
-  const focus = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const animation = Animated.timing(focus, {
-      toValue: focused ? 1 : 0,
-      duration: FOCUS_MS,
-      easing: Easing.out(Easing.quad),
-      // Colours and the border width: the native driver animates only opacity and transforms.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [focused, focus]);
+  // Colours and the border width: the JavaScript driver.
+  const focus = useFlagProgress(focused, FOCUS_MS);
 
   const boxStyle = {
     backgroundColor: focus.interpolate({ inputRange: [0, 1], outputRange: [IDLE_FILL, '#FFFFFF'] }),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../l10n/Tr';
@@ -19,18 +19,20 @@ export interface AppBarAction {
 
 /**
  * The top bar of list screens, below the status bar: a back arrow when `onBack` is given, the
- * title in the display face, and icon buttons at the end.
+ * title in the display face, and icon buttons (or `trailing`, such as a text button) at the end.
  */
 export function ScreenAppBar({
   title,
   onBack,
   backTestID,
   actions = [],
+  trailing,
 }: {
   title: string;
   onBack?: () => void;
   backTestID?: string;
   actions?: readonly AppBarAction[];
+  trailing?: ReactNode;
 }) {
   const scheme = useAppScheme();
   const insets = useSafeAreaInsets();
@@ -59,6 +61,7 @@ export function ScreenAppBar({
         {title}
       </Txt>
       {actions.map((a) => button(a.testID, a.icon, a.label, a.onPress))}
+      {trailing}
     </View>
   );
 }

@@ -18,12 +18,15 @@ export function TextButton({
   testID,
   icon,
   look = 'tool',
+  size = 14,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
   icon?: IconName;
   look?: 'tool' | 'confirm' | 'dismiss';
+  /** The label's size. */
+  size?: number;
 }) {
   const scheme = useAppScheme();
   const tool = look === 'tool';
@@ -44,7 +47,7 @@ export function TextButton({
       hitSlop={tool ? 4 : 6}
     >
       {icon !== undefined ? <MaterialIcons name={icon} size={18} color={color} /> : null}
-      <Txt spec={AppText.body({ color, size: 14, weight, height: 1.3 })}>{label}</Txt>
+      <Txt spec={AppText.body({ color, size, weight, height: 1.3 })}>{label}</Txt>
     </Pressable>
   );
 }

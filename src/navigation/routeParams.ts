@@ -81,6 +81,8 @@ export type RouteParams = {
     accent: string;
     accentDeep: string;
   };
+  /** The community's id and the name shown while it loads. */
+  CommunityDetailScreen: { communityId: number; name: string };
 };
 
 export type RouteName = keyof RouteParams;

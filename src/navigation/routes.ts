@@ -77,5 +77,8 @@ export const routes = {
   MeetupPinDirectionsScreen: {
     getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
   },
+  CommunityDetailScreen: {
+    getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,3 +1,5 @@
+import type { PushMessage } from './pushRules';
+
 /** The Firebase options of one platform, as the build supplies them. */
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -36,9 +38,7 @@ export function optionsUsable(lookup: () => FirebaseOptions): boolean {
 }
 
 /** A message delivered while the app is in the background. */
-export interface BackgroundMessage {
-  readonly data?: { readonly [key: string]: string | object };
-}
+export type BackgroundMessage = PushMessage;
 
 /** The Firebase module's shape, which the device module, its stand-in and the fake share. */
 export interface FirebaseModule {

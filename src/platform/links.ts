@@ -16,4 +16,13 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
   }
 }
 
-({ openExternal }) satisfies LinksModule;
+export function initialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+export function listenLinks(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}
+
+({ openExternal, initialLink, listenLinks }) satisfies LinksModule;

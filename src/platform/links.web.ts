@@ -11,4 +11,14 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-({ openExternal }) satisfies LinksModule;
+/** The preview is opened at a link: the page's own address. */
+export async function initialLink(): Promise<string | null> {
+  return typeof window !== 'undefined' && window.location ? window.location.href : null;
+}
+
+/** No later links reach a page. */
+export function listenLinks(_listener: (url: string) => void): () => void {
+  return () => {};
+}
+
+({ openExternal, initialLink, listenLinks }) satisfies LinksModule;

@@ -33,4 +33,8 @@ export class LinkNotOpenedError extends Error {
 /** The links module's shape, which the device module, its stand-in and the fake share. */
 export interface LinksModule {
   openExternal(url: string, options?: OpenExternalOptions): Promise<void>;
+  /** The link that started the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Calls the listener with every later link that opens the app; returns the unsubscribe function. */
+  listenLinks(listener: (url: string) => void): () => void;
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { fontFace } from '../theme/AppText';
+import { currentFix } from './location';
 import {
   cameraToFit,
   projectToBox,
@@ -35,17 +36,20 @@ export type {
 
 const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const PIN = 24;
+const USER_DOT = 16;
 
 /**
  * The browser preview's map: a plain surface with the markers as tappable pins placed by their
- * coordinates; a tapped pin shows its info window, which can be tapped in turn.
+ * coordinates; a tapped pin shows its info window, drawn above every pin, which can be tapped in
+ * turn. With `myLocation`, the preview's own position is a blue dot, as the device map draws it.
  */
 export function MapView(props: MapViewProps) {
-  const { initialCamera, markers, lines, onReady, onPress, style, testID } = props;
+  const { initialCamera, markers, lines, myLocation, onReady, onPress, style, testID } = props;
   const padding = props.padding ?? NO_PADDING;
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [camera, setCamera] = useState<MapCamera>(initialCamera);
   const [selected, setSelected] = useState<string | undefined>();
+  const [fix, setFix] = useState<MapCoordinate | undefined>();
   const inner: Size = {
     width: Math.max(0, size.width - padding.left - padding.right),
     height: Math.max(0, size.height - padding.top - padding.bottom),
@@ -94,10 +98,32 @@ export function MapView(props: MapViewProps) {
     readyRef.current?.(controller);
   }, [controller]);
 
+  useEffect(() => {
+    if (!myLocation) return;
+    let live = true;
+    currentFix().then(
+      (at) => {
+        if (live) setFix({ latitude: at.latitude, longitude: at.longitude });
+      },
+      () => {
+        if (live) setFix(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [myLocation]);
+
   const place = (c: MapCoordinate) => {
     const p = projectToBox(c, camera, inner);
     return { x: p.x + padding.left, y: p.y + padding.top };
   };
+
+  const here = myLocation && fix ? place(fix) : undefined;
+  const open = markers?.find(
+    (m) => m.id === selected && (m.title !== undefined || m.snippet !== undefined),
+  );
+  const openAt = open ? place(open.coordinate) : undefined;
 
   const onSurfacePress = (e: GestureResponderEvent) => {
     setSelected(undefined);
@@ -133,29 +159,17 @@ export function MapView(props: MapViewProps) {
           ))}
         </Svg>
       ) : null}
+      {here ? (
+        <View
+          testID="map-user-position"
+          pointerEvents="none"
+          style={[styles.userDot, { left: here.x - USER_DOT / 2, top: here.y - USER_DOT / 2 }]}
+        />
+      ) : null}
       {markers?.map((m) => {
         const { x, y } = place(m.coordinate);
-        const shown = selected === m.id && (m.title !== undefined || m.snippet !== undefined);
         return (
           <View key={m.id} style={[styles.anchor, { left: x, top: y }]} pointerEvents="box-none">
-            {shown ? (
-              <Pressable
-                testID={`map-callout-${m.id}`}
-                style={styles.callout}
-                onPress={m.onInfoWindowPress}
-              >
-                {m.title !== undefined ? (
-                  <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
-                    {m.title}
-                  </Text>
-                ) : null}
-                {m.snippet !== undefined ? (
-                  <Text allowFontScaling={false} style={styles.snippet} numberOfLines={1}>
-                    {m.snippet}
-                  </Text>
-                ) : null}
-              </Pressable>
-            ) : null}
             {m.draggable ? (
               <DraggablePin
                 testID={`map-marker-${m.id}`}
@@ -177,6 +191,27 @@ export function MapView(props: MapViewProps) {
           </View>
         );
       })}
+      {open && openAt ? (
+        // After every pin, so that the open window stands above them all.
+        <View style={[styles.anchor, { left: openAt.x, top: openAt.y }]} pointerEvents="box-none">
+          <Pressable
+            testID={`map-callout-${open.id}`}
+            style={styles.callout}
+            onPress={open.onInfoWindowPress}
+          >
+            {open.title !== undefined ? (
+              <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+                {open.title}
+              </Text>
+            ) : null}
+            {open.snippet !== undefined ? (
+              <Text allowFontScaling={false} style={styles.snippet} numberOfLines={1}>
+                {open.snippet}
+              </Text>
+            ) : null}
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -238,6 +273,16 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
     boxShadow: '0 1px 3px rgba(0,0,0,0.35)',
+  },
+  userDot: {
+    position: 'absolute',
+    width: USER_DOT,
+    height: USER_DOT,
+    borderRadius: USER_DOT / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#4285F4',
+    boxShadow: '0 0 0 6px rgba(66,133,244,0.2)',
   },
   callout: {
     position: 'absolute',

@@ -1,14 +1,37 @@
-import { getMessaging, getToken, onTokenRefresh } from '@react-native-firebase/messaging';
-import type { PushModule } from './pushRules';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+} from '@react-native-firebase/messaging';
+import type { PushMessage, PushModule } from './pushRules';
 
-/** The device's messaging token. */
 export async function readPushToken(): Promise<string> {
   return getToken(getMessaging());
 }
 
-/** Calls the listener with every new messaging token; returns the unsubscribe function. */
 export function listenPushTokenRefresh(listener: (token: string) => void): () => void {
   return onTokenRefresh(getMessaging(), listener);
 }
 
-({ readPushToken, listenPushTokenRefresh }) satisfies PushModule;
+export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+  return onMessage(getMessaging(), listener);
+}
+
+export function onMessageOpened(listener: (message: PushMessage) => void): () => void {
+  return onNotificationOpenedApp(getMessaging(), listener);
+}
+
+export async function readInitialMessage(): Promise<PushMessage | null> {
+  return getInitialNotification(getMessaging());
+}
+
+({
+  readPushToken,
+  listenPushTokenRefresh,
+  onForegroundMessage,
+  onMessageOpened,
+  readInitialMessage,
+}) satisfies PushModule;

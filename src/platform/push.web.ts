@@ -1,6 +1,16 @@
-import type { PushModule } from './pushRules';
+// The browser preview has no push messaging: no token, nothing arrives from a server. Journeys
+// feed a foreground message through window.__tolvarinPush.foreground({ title, body, data }).
+import type { PushMessage, PushModule } from './pushRules';
 
-// The browser preview has no push messaging.
+type Listener = (message: PushMessage) => void;
+
+const foreground = new Set<Listener>();
+
+declare global {
+  interface Window {
+    __tolvarinPush?: { foreground(message: PushMessage): void };
+  }
+}
 
 export async function readPushToken(): Promise<string> {
   throw new Error('Push messaging is not available in the browser preview');
@@ -10,4 +20,30 @@ export function listenPushTokenRefresh(_listener: (token: string) => void): () =
   return () => {};
 }
 
-({ readPushToken, listenPushTokenRefresh }) satisfies PushModule;
+export function onForegroundMessage(listener: Listener): () => void {
+  foreground.add(listener);
+  window.__tolvarinPush = {
+    foreground: (message) => {
+      for (const each of [...foreground]) each(message);
+    },
+  };
+  return () => {
+    foreground.delete(listener);
+  };
+}
+
+export function onMessageOpened(_listener: Listener): () => void {
+  return () => {};
+}
+
+export async function readInitialMessage(): Promise<PushMessage | null> {
+  return null;
+}
+
+({
+  readPushToken,
+  listenPushTokenRefresh,
+  onForegroundMessage,
+  onMessageOpened,
+  readInitialMessage,
+}) satisfies PushModule;

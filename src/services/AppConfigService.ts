@@ -24,6 +24,11 @@ export class AppConfigService {
   readonly config = new Observable<AppConfig>(AppConfig.fallback());
   private hasLoaded = false;
 
+  private constructor() {
+    // The payment service reads the configured key here; it cannot import this service.
+    PaymentService.takeConfiguredKeyFrom(() => this.config.value.stripePublishableKey);
+  }
+
   /** True once the first load has finished, whether it succeeded or not. */
   get loaded(): boolean {
     return this.hasLoaded;
@@ -54,7 +59,9 @@ export class AppConfigService {
     const state = AppState.instance;
     if (next.subscriptions.plan !== '') state.setPlan(next.subscriptions.plan);
     const publishableKey = next.stripePublishableKey.trim();
-    if (publishableKey !== '') PaymentService.instance.applyPublishableKey(publishableKey);
+    if (publishableKey !== '') {
+      void PaymentService.instance.applyPublishableKey(publishableKey).catch(() => {});
+    }
     const language = next.defaultLanguage.trim();
     if (language !== '' && !Tr.userPickedLocale && state.locale.value === 'en') {
       state.locale.set(language);

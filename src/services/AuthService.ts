@@ -101,6 +101,14 @@ export class AuthService {
   lastRegisteredUserId: number | undefined;
   private registering: { readonly key: string; readonly done: Promise<void> } | undefined;
 
+  private constructor() {
+    // Memberships and top-ups reload the user through this.
+    CommerceService.takeSessionRefresh(async () => {
+      await this.refreshMe();
+      return this.user.value;
+    });
+  }
+
   get isLoggedIn(): boolean {
     return this.user.value !== undefined;
   }
@@ -169,7 +177,7 @@ export class AuthService {
       void NotificationService.instance.refreshUnread();
       await this.syncCommerce(user);
       await AppConfigService.instance.load({ force: true });
-      await DeepLinkService.instance.claimPendingIfAny(user);
+      await DeepLinkService.instance.claimReferralIfAny(user);
       return true;
     } catch {
       await ApiClient.instance.clearToken();
@@ -287,7 +295,7 @@ export class AuthService {
     this.startDeviceRegistration();
     void NotificationService.instance.refreshUnread();
     await this.syncCommerce(user);
-    await DeepLinkService.instance.claimPendingIfAny(user);
+    await DeepLinkService.instance.claimReferralIfAny(user);
   }
 
   private async clearSession(): Promise<void> {

@@ -6,6 +6,7 @@ import {
   type JsonObject,
 } from '../models/json';
 import { formatDouble } from '../models/textForms';
+import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 
@@ -52,5 +53,14 @@ export class PeopleService {
     if (lng !== undefined) params.lng = formatDouble(lng);
     const res = await ApiClient.instance.client.get('/people/search', { params });
     return personList(res.data);
+  }
+
+  /** GET "/people/" + the handle without "@" and trimmed: the reply's "data" map, else the reply. */
+  async showHandle(handle: string): Promise<JsonObject> {
+    const name = handle.split('@').join('').trim();
+    const res = await ApiClient.instance.client.get(`/people/${pathSegment(name)}`);
+    const body: unknown = res.data;
+    if (!isObject(body)) throw new JsonTypeError('body', 'an object');
+    return isObject(body.data) ? body.data : body;
   }
 }

@@ -1,10 +1,17 @@
 import { Share } from 'react-native';
-import { WEB_ORIGIN } from '../config/build';
+import { QR_IMAGE_ORIGIN, WEB_ORIGIN } from '../config/build';
 import { pathSegment } from '../models/urlPath';
 import { openExternal } from '../platform/links';
 
 /** Public web links that the app shares, and the system share sheet. */
 export class ShareLinks {
+  /** A user's public page: by handle ("@" removed, trimmed) when there is one, else by id. */
+  static user(userId: number, handle?: string): string {
+    const name = (handle ?? '').split('@').join('').trim();
+    if (name !== '') return `${WEB_ORIGIN}/u/@${pathSegment(name)}`;
+    return `${WEB_ORIGIN}/u/${pathSegment(userId)}`;
+  }
+
   /** The plan's public page. */
   static meetup(planId: number): string {
     return `${WEB_ORIGIN}/m/${pathSegment(planId)}`;
@@ -13,6 +20,16 @@ export class ShareLinks {
   /** The plan as a calendar file. */
   static meetupIcs(planId: number): string {
     return `${ShareLinks.meetup(planId)}/ics`;
+  }
+
+  /** A community's public page. */
+  static community(slug: string): string {
+    return `${WEB_ORIGIN}/c/${pathSegment(slug)}`;
+  }
+
+  /** The address of a 280 × 280 QR-code picture of the text. */
+  static qrImage(text: string): string {
+    return `${QR_IMAGE_ORIGIN}/v1/create-qr-code/?size=280x280&data=${encodeURIComponent(text)}`;
   }
 
   /** Opens the system share sheet with the text. */

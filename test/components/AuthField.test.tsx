@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { AuthField } from '../../src/components/AuthField';
@@ -53,6 +53,7 @@ describe('AuthField', () => {
   });
 
   it('moves the focus highlight with the focus', () => {
+    jest.useFakeTimers();
     renderScreen(<Form />);
     const border = (id: string) => {
       const style = [screen.getByTestId(`${id}-box`).props.style].flat(3);
@@ -68,7 +69,11 @@ describe('AuthField', () => {
       expect.objectContaining({ boxShadow: expect.any(Array) }),
     );
     expect(screen.getByTestId('secret-box').props.style.boxShadow).toBeUndefined();
-    expect(border('plain')).toBeDefined();
+    // The border turns from the idle ink to the primary green over the focus animation.
+    expect(border('plain')).toBe('rgba(23, 62, 51, 0.18)');
+    act(() => jest.advanceTimersByTime(400));
+    expect(border('plain')).toBe('rgba(8, 76, 60, 1)');
+    expect(border('secret')).toBe('rgba(23, 62, 51, 0.18)');
   });
 });
 

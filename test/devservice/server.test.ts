@@ -204,7 +204,7 @@ describe('bearer token', () => {
     ).toBe(200);
     expect((await call('POST', '/api/presence', { token })).status).toBe(200);
     expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({
-      unread: 1,
+      unread: 3,
     });
     expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({
       unread: 0,
@@ -279,11 +279,11 @@ describe('notifications', () => {
   it('lists, marks one and marks all read', async () => {
     const token = await demoToken();
     const list = await call('GET', '/api/notifications', { token });
-    expect(list.body.meta).toEqual({ unread: 1 });
-    expect(list.body.data.map((item: { id: number }) => item.id)).toEqual([101, 102]);
+    expect(list.body.meta).toEqual({ unread: 3 });
+    expect(list.body.data.map((item: { id: number }) => item.id)).toEqual([101, 103, 104, 102]);
     expect((await call('POST', '/api/notifications/101/read', { token })).status).toBe(200);
     expect((await call('GET', '/api/notifications/unread-count', { token })).body).toEqual({
-      unread: 0,
+      unread: 2,
     });
     expect((await call('POST', '/api/notifications/999/read', { token })).status).toBe(404);
     expect((await call('POST', '/api/notifications/read-all', { token })).body).toEqual({
@@ -351,6 +351,20 @@ describe('web export', () => {
   ])('GET %s', async (urlPath, status, body) => {
     const answer = await call('GET', urlPath);
     expect([answer.status, answer.body]).toEqual([status, body]);
+  });
+
+  it.each(['hero.jpg', 'friends.jpg', 'games.jpg'])('serves the welcome picture %s', async (file) => {
+    const answer = await call('GET', `/images/homepage/${file}`);
+    expect([answer.status, answer.type]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    ['GET', '/images/homepage/missing.jpg', 404],
+    ['GET', '/images/%2e%2e/server.js', 404],
+    ['GET', '/images/..%2fserver.js', 404],
+    ['POST', '/images/homepage/hero.jpg', 405],
+  ])('%s %s answers %i', async (method, urlPath, status) => {
+    expect((await call(method, urlPath)).status).toBe(status);
   });
 
   it('says how to build the export when it is missing', async () => {

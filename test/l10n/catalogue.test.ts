@@ -129,6 +129,17 @@ describe('the translation catalogue', () => {
     expect(missing).toEqual([]);
   });
 
+  it('says checking in as being here, never as saving or registering', () => {
+    const saving = { fr: /enregistr/i, ht: /anrejistr/i };
+    const wrong = Object.entries(assets).flatMap(([code, table]) =>
+      texts
+        .filter((text) => /\bcheck(ed|ing)?[ -]in\b/i.test(text))
+        .filter((text) => saving[code as keyof typeof saving].test(String(table[text])))
+        .map((text) => `${code}: ${JSON.stringify(text)} -> ${JSON.stringify(table[text])}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('keeps every placeholder of the English text in its translations', () => {
     const mismatched = Object.entries(assets).flatMap(([code, table]) =>
       texts

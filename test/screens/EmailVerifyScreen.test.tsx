@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { heldAnswer } from '../support/deferred';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
@@ -26,10 +27,8 @@ const sends = () => paths().filter((p) => p === 'POST /auth/email/send');
 
 describe('sending codes', () => {
   it('sends exactly one code on opening and ignores "Resend code" while it runs', async () => {
-    let answer!: () => void;
-    fakeService()
-      .onPost('/auth/email/send')
-      .reply(() => new Promise((resolve) => (answer = () => resolve([200, {}]))));
+    const held = heldAnswer();
+    fakeService().onPost('/auth/email/send').reply(held.reply);
     await open();
     expect(
       screen.getByText(
@@ -40,7 +39,7 @@ describe('sending codes', () => {
     fireEvent.changeText(screen.getByTestId('email-verify-code'), '123456');
     fireEvent.press(screen.getByTestId('email-verify-submit'));
     await waitFor(() => expect(sends()).toHaveLength(1));
-    answer();
+    held.answer(200);
     expect(await screen.findByText('Code sent to your email')).toBeTruthy();
     expect(screen.getByText('We sent a 6-digit code to lena@example.com')).toBeTruthy();
     expect(paths()).not.toContain('POST /auth/email/verify');

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { heldAnswer } from '../support/deferred';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pop } from '../../src/navigation/navigation';
 import { messageBars } from '../../src/navigation/overlay';
@@ -129,16 +130,14 @@ describe('loading the plans around the user', () => {
 
   test('earlier items stay while a reload runs; the header says it is looking', async () => {
     await openMap(planListJson(2));
-    let answer: ((v: [number, unknown]) => void) | undefined;
+    const held = heldAnswer();
     fakeService().resetHandlers();
-    fakeService()
-      .onGet('/plans')
-      .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    fakeService().onGet('/plans').replyOnce(held.reply);
     fireEvent.press(screen.getByTestId('map-locate'));
     await waitFor(() => expect(screen.getByText('Finding plans near you…')).toBeTruthy());
     expect(cardIds()).toEqual(['1', '2']);
-    await waitFor(() => expect(answer).toBeDefined());
-    await act(async () => answer!([200, planListJson(1)]));
+    await waitFor(() => expect(held.asked).toBe(true));
+    await act(async () => held.answer(200, planListJson(1)));
     await waitFor(() => expect(cardIds()).toEqual(['1']));
   });
 

@@ -104,6 +104,7 @@ describe('foreground push messages', () => {
     );
     expect(screen.getByText('New wave')).toBeTruthy();
     expect(screen.getByText('Kai waved at you')).toBeTruthy();
+    fakeService().onGet('/notifications').reply(200, { data: [] });
     fireEvent.press(screen.getByText('View'));
     await advance(300);
     expect(currentRoute()).toBe('NotificationsScreen');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push } from '../../src/navigation/navigation';
 import { TOKEN_KEY } from '../../src/services/ApiClient';
+import { captureConsole } from '../support/console';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { googleSignInFake } from '../support/platform/googleSignIn';
 import { secureStorageFake } from '../support/platform/secureStorage';
@@ -9,7 +10,6 @@ import {
   PASSWORD,
   TOKEN,
   answerBackgroundWork,
-  captureConsole,
   configure,
   paths,
   settle,

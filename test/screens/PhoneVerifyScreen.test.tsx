@@ -4,7 +4,8 @@ import { push } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { renderApp } from '../support/renderApp';
-import { captureConsole, queuedBars, settle, userJson, waitForStack } from './signInFixtures';
+import { captureConsole } from '../support/console';
+import { queuedBars, settle, userJson, waitForStack } from './signInFixtures';
 
 const DEMO = '246813';
 

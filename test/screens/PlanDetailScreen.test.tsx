@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { heldAnswer } from '../support/deferred';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WEB_ORIGIN } from '../../src/config/build';
 import type { JsonObject } from '../../src/models/json';
@@ -31,8 +32,8 @@ function routeParams(): unknown {
 describe('plan detail: what it shows', () => {
   test('shows the given plan at once and re-reads it; the re-read redraws the page', async () => {
     const service = fakeService();
-    let answer!: (value: [number, unknown]) => void;
-    service.onGet('/plans/7').reply(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldAnswer();
+    service.onGet('/plans/7').reply(held.reply);
     await openPlan(planJson(), { reread: null });
     expect(screen.getByText('Pickup hoops')).toBeTruthy();
     expect(screen.getByText('Hosted by Marc Étienne')).toBeTruthy();
@@ -41,10 +42,9 @@ describe('plan detail: what it shows', () => {
     await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
 
     await act(async () => {
-      answer([
-        200,
-        { data: planJson({ title: 'Hoops at dusk', my_rsvp: 'going', going_count: 4 }) },
-      ]);
+      held.answer(200, {
+        data: planJson({ title: 'Hoops at dusk', my_rsvp: 'going', going_count: 4 }),
+      });
     });
     expect(await screen.findByText('Hoops at dusk')).toBeTruthy();
     expect(joinLabel()).toBe('OPEN GROUP CHAT');
@@ -359,13 +359,13 @@ describe('plan detail: joining', () => {
 
   test('leaving while the join runs shows nothing afterwards and opens no chat', async () => {
     const service = await openPlan(planJson());
-    let answer!: (value: [number, unknown]) => void;
-    service.onPost('/plans/7/rsvp').reply(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldAnswer();
+    service.onPost('/plans/7/rsvp').reply(held.reply);
     fireEvent.press(screen.getByTestId('plan-join'));
     await waitFor(() => expect(requests('POST', '/plans/7/rsvp')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('plan-back'));
     await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
-    await act(async () => answer([200, { conversation_id: 9 }]));
+    await act(async () => held.answer(200, { conversation_id: 9 }));
     await settle();
     expect(screen.queryByTestId('message-bar')).toBeNull();
     expect(currentRoute()).toBe('LiveRoomsScreen');

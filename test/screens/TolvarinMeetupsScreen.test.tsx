@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { heldAnswer } from '../support/deferred';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pop } from '../../src/navigation/navigation';
 import { fakeService, sentRequests } from '../support/fakeService';
@@ -31,10 +32,8 @@ async function openTab(body: unknown = PLANS) {
 }
 
 test('while the first load runs: headline, search, the "All" chip, a count of 0 and a spinner', async () => {
-  let answer: ((v: [number, unknown]) => void) | undefined;
-  fakeService()
-    .onGet('/plans')
-    .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+  const held = heldAnswer();
+  fakeService().onGet('/plans').replyOnce(held.reply);
   renderApp({ route: 'TolvarinMeetupsScreen' });
   await waitFor(() => expect(screen.getByTestId('meetups-loading')).toBeTruthy());
   expect(screen.getByText('Good company starts\nwith one plan.')).toBeTruthy();
@@ -44,8 +43,8 @@ test('while the first load runs: headline, search, the "All" chip, a count of 0 
   ]);
   expect(within(screen.getByTestId('meetups-count')).getByText('0')).toBeTruthy();
   expect(screen.queryByTestId('meetups-empty')).toBeNull();
-  await waitFor(() => expect(answer).toBeDefined());
-  await act(async () => answer!([200, PLANS]));
+  await waitFor(() => expect(held.asked).toBe(true));
+  await act(async () => held.answer(200, PLANS));
   await waitFor(() => expect(shownCards()).toEqual(['1', '2', '3', '4']));
   // Loaded without a position.
   expect(sentRequests()[0].params).toEqual({ radius_km: '15.0' });
@@ -118,10 +117,8 @@ test('a first load that fails on the network gives the connection text', async (
   expect(screen.queryByTestId('meetups-empty')).toBeNull();
 });
 
-test.each([
-  [732, 342.5],
-  [682, 650],
-])('a list %d wide gives cards %d wide', async (listWidth, cardWidth) => {
+// The width rule itself is table-tested in test/components/plans/cardWidth.test.ts.
+test.each([[732, 342.5]])('a list %d wide gives cards %d wide', async (listWidth, cardWidth) => {
   await openTab();
   fireEvent(screen.getByTestId('meetups-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: listWidth, height: 900 } },

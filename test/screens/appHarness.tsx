@@ -29,11 +29,7 @@ export async function advance(ms: number): Promise<void> {
   }
 }
 
-/** An answer that arrives after `ms` of fake time. */
-export function answerAfter(ms: number, body: unknown, status = 200) {
-  return () =>
-    new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve([status, body]), ms));
-}
+export { answerAfter } from '../support/deferred';
 
 export const userJson = (over: Record<string, unknown> = {}) => ({
   id: 5,

@@ -89,9 +89,4 @@ export async function shownBar() {
   };
 }
 
-/** Lets pending answers and re-renders settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle } from '../support/settle';

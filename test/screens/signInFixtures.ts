@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../src/models/AppConfig';
 import { stackRoutes } from '../../src/navigation/navigation';
 import { messageBars } from '../../src/navigation/overlay';
@@ -44,23 +44,7 @@ export async function waitForStack(names: string[]): Promise<void> {
   await waitFor(() => expect(stackNames()).toEqual(names));
 }
 
-/** Lets pending promise work run inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-/** Every console line written during a test, to prove no secret reaches it. */
-export function captureConsole(): string[] {
-  const lines: string[] = [];
-  for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
-    });
-  }
-  return lines;
-}
+export { settle } from '../support/settle';
 
 /** Message bars on screen or waiting their turn, first one shown. */
 export function queuedBars(): { text: string; look: string; durationMs: number }[] {

@@ -1,3 +1,4 @@
+import { captureConsole } from '../support/console';
 import { AppConfig } from '../../src/models/AppConfig';
 import { Tr } from '../../src/l10n/Tr';
 import { ApiClient } from '../../src/services/ApiClient';
@@ -5,16 +6,14 @@ import { AppConfigService } from '../../src/services/AppConfigService';
 import { PaymentService } from '../../src/services/PaymentService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
+import { paymentsFake } from '../support/platform/payments';
 import { secureStorageFake } from '../support/platform/secureStorage';
 
 const service = () => AppConfigService.instance;
 let warnings: string[];
 
 beforeEach(() => {
-  warnings = [];
-  jest.spyOn(console, 'warn').mockImplementation((line: string) => {
-    warnings.push(line);
-  });
+  warnings = captureConsole(['warn']);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +44,7 @@ describe('AppConfigService.load', () => {
     expect(result.accentColor).toBe('#000000');
     expect(service().config.value).toBe(result);
     expect(seen).toEqual(['#000000']);
-    expect(PaymentService.instance.appliedPublishableKey).toBe('pk_test_1');
+    expect(paymentsFake.keys).toEqual(['pk_test_1']);
     expect(AppState.instance.plan.value).toBe('VIP');
   });
 

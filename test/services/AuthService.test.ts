@@ -1,7 +1,9 @@
+import { captureConsole } from '../support/console';
 import { ApiClient, TOKEN_KEY } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppException } from '../../src/services/AppException';
 import { AuthService } from '../../src/services/AuthService';
+import { DeepLinkService } from '../../src/services/DeepLinkService';
 import { NeedsTwoFactorException } from '../../src/services/NeedsTwoFactorException';
 import { PushService } from '../../src/services/PushService';
 import { AppState } from '../../src/state/AppState';
@@ -52,14 +54,9 @@ async function failureOf(work: Promise<unknown>): Promise<unknown> {
 }
 
 describe('signing in, second factor and restore write no secret to the console', () => {
-  const lines: string[] = [];
+  let lines: string[] = [];
   beforeEach(() => {
-    lines.length = 0;
-    for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
-      });
-    }
+    lines = captureConsole();
   });
   afterEach(() => {
     for (const line of lines) {
@@ -635,4 +632,47 @@ describe('device registration', () => {
     expect(devicePosts()).toHaveLength(2);
     expect(auth().lastRegisteredUserId).toBe(6);
   });
+});
+
+describe('pending links at sign-in and restore', () => {
+  const links = () => DeepLinkService.instance;
+  beforeEach(() => {
+    answerSignedInWork();
+    fakeService().onPost('/referrals/claim').reply(200, {});
+    DeepLinkService.setOpener({
+      signedIn: () => auth().isLoggedIn,
+      canOpen: () => true,
+      open: () => {},
+    });
+    links().pendingReferral = 'CODE-1';
+    links().pending.set({ kind: 'm', value: '12' });
+  });
+  afterEach(() => DeepLinkService.setOpener(undefined));
+
+  it.each([
+    [
+      'a sign-in',
+      async () => {
+        fakeService().onPost('/auth/login').reply(200, { token: TOKEN, user: userJson() });
+        await auth().login('ana@example.com', PASSWORD);
+      },
+    ],
+    [
+      'a restore',
+      async () => {
+        secureStorageFake.values.set(TOKEN_KEY, TOKEN);
+        fakeService().onGet('/auth/me').reply(200, { data: userJson() });
+        await auth().tryRestore();
+      },
+    ],
+  ])(
+    '%s claims the referral code and leaves the link for the home shell',
+    async (_name, signIn) => {
+      await signIn();
+      expect(paths()).toContain('POST /referrals/claim');
+      expect(paths()).not.toContain('GET /plans/12');
+      expect(links().pendingReferral).toBeUndefined();
+      expect(links().pending.value).toEqual({ kind: 'm', value: '12' });
+    },
+  );
 });

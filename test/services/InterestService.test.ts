@@ -1,3 +1,4 @@
+import { captureConsole } from '../support/console';
 import { InterestService, POPULAR_PICKS } from '../../src/services/InterestService';
 import { fakeService, sentRequests } from '../support/fakeService';
 
@@ -6,10 +7,7 @@ const names = (list: readonly { name: string }[]) => list.map((c) => c.name);
 describe('InterestService.load', () => {
   let warnings: string[];
   beforeEach(() => {
-    warnings = [];
-    jest.spyOn(console, 'warn').mockImplementation((line: string) => {
-      warnings.push(line);
-    });
+    warnings = captureConsole(['warn']);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -8,6 +8,7 @@ export const platformModules = [
   'pickers',
   'googleSignIn',
   'push',
+  'notifications',
   'firebase',
   'startup',
   'location',
@@ -15,4 +16,5 @@ export const platformModules = [
   'links',
   'clipboard',
   'datePicker',
+  'payments',
 ] as const;

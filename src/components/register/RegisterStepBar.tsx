@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useFlagProgress } from '../../hooks/useFlagProgress';
 import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { REGISTER_STEPS, type RegisterStep } from './registerForm';
 
 export const STEP_MS = 220;
+const STEP_EASING = Easing.inOut(Easing.ease);
 
 /** One segment of the step bar: the current one green, earlier ones orange, later ones grey. */
 function StepSegment({
@@ -18,25 +20,12 @@ function StepSegment({
   onPress?: () => void;
   index: number;
 }) {
-  const current = useState(() => new Animated.Value(state === 'current' ? 1 : 0))[0];
-  const done = useState(() => new Animated.Value(state === 'done' ? 1 : 0))[0];
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(current, {
-        toValue: state === 'current' ? 1 : 0,
-        duration: STEP_MS,
-        useNativeDriver: true,
-      }),
-      Animated.timing(done, {
-        toValue: state === 'done' ? 1 : 0,
-        duration: STEP_MS,
-        // A colour: the native driver animates only opacity and transforms.
-        useNativeDriver: false,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [state, current, done]);
+  const current = useFlagProgress(state === 'current', STEP_MS, {
+    easing: STEP_EASING,
+    nativeDriver: true,
+  });
+  // A colour: the native driver animates only opacity and transforms.
+  const done = useFlagProgress(state === 'done', STEP_MS, { easing: STEP_EASING });
   return (
     <Pressable
       testID={`register-step-${index}`}

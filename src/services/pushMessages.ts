@@ -1,0 +1,50 @@
+import { isObject, type JsonObject } from '../models/json';
+import { parseIntStrict, textForm } from '../models/textForms';
+import type { CallNotice } from '../platform/notificationsRules';
+import type { PushMessage } from '../platform/pushRules';
+
+/** A copy of the message's data map; empty when it has none. */
+export function dataOf(message: PushMessage): JsonObject {
+  return isObject(message.data) ? { ...message.data } : {};
+}
+
+function dataText(data: JsonObject, key: string): string | undefined {
+  const value = data[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** The title and body a foreground message shows. */
+export function foregroundTexts(message: PushMessage): { title: string; body: string } {
+  const data = dataOf(message);
+  return {
+    title: message.notification?.title ?? dataText(data, 'title') ?? 'Tolvarin',
+    body: message.notification?.body ?? dataText(data, 'body') ?? '',
+  };
+}
+
+/** A deterministic, non-negative 31-bit hash of a text. */
+export function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash & 0x7fffffff;
+}
+
+/** The call notification a background message shows: only for a call offer, else none. */
+export function callNoticeOf(message: PushMessage): CallNotice | undefined {
+  const data = dataOf(message);
+  const type = dataText(data, 'type') ?? '';
+  const callType = dataText(data, 'call_type') ?? '';
+  if (type !== 'incoming_call' && callType !== 'voice' && callType !== 'video') return undefined;
+  const title = message.notification?.title ?? dataText(data, 'title') ?? 'Incoming call';
+  const body =
+    message.notification?.body ??
+    dataText(data, 'body') ??
+    (callType === 'video' ? 'Video call' : 'Voice call');
+  const callId = parseIntStrict(dataText(data, 'call_id') ?? '0') ?? 0;
+  return {
+    id: callId >= 1 ? callId : textHash(title),
+    title,
+    body,
+    payload: `incoming_call|${callId}`,
+  };
+}

@@ -1,0 +1,39 @@
+import {
+  notificationLook,
+  notificationTarget,
+} from '../../../src/components/notifications/notificationLook';
+
+describe('notificationLook', () => {
+  it.each([
+    ['gift', 'card-giftcard', '#FA715B'],
+    ['ticket', 'confirmation-number', '#F5A623'],
+    ['message', 'chat-bubble-outline', '#C5F45D'],
+    ['match', 'campaign', '#C5F45D'],
+    ['wave', 'campaign', '#C5F45D'],
+    ['plan', 'event', '#FFC93C'],
+    ['system', 'campaign', '#084C3C'],
+    ['announcement', 'campaign', '#084C3C'],
+    ['constructor', 'campaign', '#084C3C'],
+  ])('%s: %s on %s', (type, icon, tile) => {
+    expect(notificationLook(type)).toEqual({ icon, tile });
+  });
+});
+
+describe('notificationTarget', () => {
+  it.each<[Record<string, unknown>, unknown]>([
+    [
+      { post_id: 34.9, plan_id: 12 },
+      { kind: 'post', id: 34 },
+    ],
+    [{ plan_id: 12 }, { kind: 'plan', id: 12 }],
+    [
+      { post_id: null, plan_id: 12 },
+      { kind: 'plan', id: 12 },
+    ],
+    [{ post_id: '34', plan_id: 12 }, undefined],
+    [{ plan_id: '12' }, undefined],
+    [{}, undefined],
+  ])('%j gives %j', (data, target) => {
+    expect(notificationTarget(data)).toEqual(target);
+  });
+});
