@@ -40,8 +40,8 @@ import { PlanCategory } from '../models/PlanCategory';
 import { parseDecimalStrict } from '../models/textForms';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
+import { showFailure } from '../navigation/showFailure';
 import { pickDate, pickTime } from '../platform/datePicker';
-import { ApiClient } from '../services/ApiClient';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
@@ -137,7 +137,7 @@ export function CreatePlanScreen() {
       popSelf(true);
     } catch (error) {
       if (!isMounted()) return;
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'coral' });
+      showFailure(error, 'coral');
       setBusy(false);
     }
   };
