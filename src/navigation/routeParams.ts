@@ -58,13 +58,14 @@ export type RouteParams = {
   };
   PlanDirectionsScreen: undefined;
   CreateGroupScreen: { broadcast: boolean };
-  /** Closes with the pin the user dropped and named. */
-  SuggestMeetupMapScreen: undefined;
-  MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };
   TicketSuccessScreen: { planTitle: string; timeLabel: string; locationLabel: string };
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;
   CreatePlanScreen: undefined;
+  MyMeetupsScreen: undefined;
+  SuggestMeetupMapScreen: undefined;
+  /** The meet-up pin to reach, as its label and position. */
+  MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };
   PostDetailScreen: {
     postId: number;
     authorName: string;
@@ -100,6 +101,7 @@ export type RouteExtras = {
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
 export type RouteResults = {
   CreatePlanScreen: boolean;
+  /** The pin the user dropped and named; nothing when the screen was closed. */
   SuggestMeetupMapScreen: MeetupPin;
 };
 

@@ -72,13 +72,16 @@ export const routes = {
   CreateGroupScreen: {
     getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
   },
+  PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
   SuggestMeetupMapScreen: {
     getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
   },
   MeetupPinDirectionsScreen: {
     getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
   },
-  PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
-  CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
+  CommunityDetailScreen: {
+    getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pop } from '../../src/navigation/navigation';
+import { appNavigatorKey, pop } from '../../src/navigation/navigation';
 import { MeetupPin } from '../../src/models/MeetupPin';
 import { fakeService } from '../support/fakeService';
 import { enableRealtime, msgJson } from '../support/chatFixtures';
@@ -297,8 +297,14 @@ describe('attachments', () => {
     expect(bodiesOf('POST', '/conversations/7/messages')).toEqual([
       { body: '::meetup::Gym   east door|18.5|-72.25::' },
     ]);
+    fakeService().onGet('/directions').reply(200, {});
     fireEvent.press(screen.getByTestId('pin-directions'));
     await flush();
     expect(currentRoute()).toBe('MeetupPinDirectionsScreen');
+    expect(appNavigatorKey.getCurrentRoute()?.params).toEqual({
+      label: 'Gym   east door',
+      lat: 18.5,
+      lng: -72.25,
+    });
   });
 });

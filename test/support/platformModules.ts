@@ -17,5 +17,6 @@ export const platformModules = [
   'clipboard',
   'realtime',
   'audio',
+  'datePicker',
   'payments',
 ] as const;
