@@ -78,6 +78,11 @@ module.exports = defineConfig([
               from: './src/screens',
               message: 'Components import no screen.',
             },
+            {
+              target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
+              from: './src/services/ApiClient.ts',
+              message: 'Services send every request; show failures with showFailure or failureText.',
+            },
           ],
         },
       ],

@@ -1,8 +1,8 @@
-// Boot overhead: from navigation to the routed first view (the welcome slides) minus the 1.6 s the
-// splash must stay, in Chromium with the CPU slowed 4 times and the stand-in answering at once.
-// Median of 10 fresh page loads of the web export (dist/web, built when missing).
+// Start-up in the browser preview, in two parts: from navigation to the first frame of the splash,
+// and from that frame to the routed first view (the welcome slides), beyond the 1.6 s the splash
+// must stay. Chromium with the CPU slowed 4 times and the stand-in answering at once; median of 10
+// fresh page loads of a web export built afresh (dist/web).
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { start } = require('../devservice/server');
 const { launchBrowser } = require('../e2e/browser');
@@ -13,8 +13,7 @@ const RUNS = 10;
 const SPLASH_MS = 1600;
 const CPU_SLOWDOWN = 4;
 
-function ensureExport() {
-  if (fs.existsSync(path.join(WEB_ROOT, 'index.html'))) return;
+function buildExport() {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
@@ -27,11 +26,18 @@ function ensureExport() {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-// Notes the page time at which the welcome slides first appear.
-function watchForRoutedView() {
+// Notes the page times of the first frames that show the splash and the welcome slides.
+function watchStartup() {
+  const marks = { splash: '__splashAt', onboarding: '__routedAt' };
   const seen = () => {
-    if (window.__routedAt !== undefined) return;
-    if (document.querySelector('[data-testid="onboarding"]')) window.__routedAt = performance.now();
+    for (const [testId, key] of Object.entries(marks)) {
+      if (window[key] !== undefined || window[`${key}Pending`]) continue;
+      if (!document.querySelector(`[data-testid="${testId}"]`)) continue;
+      window[`${key}Pending`] = true;
+      requestAnimationFrame(() => {
+        window[key] = performance.now();
+      });
+    }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
@@ -39,13 +45,13 @@ function watchForRoutedView() {
 async function oneLoad(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(watchForRoutedView);
+    await context.addInitScript(watchStartup);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 30000 });
-    return page.evaluate(() => window.__routedAt);
+    return page.evaluate(() => ({ splash: window.__splashAt, routed: window.__routedAt }));
   } finally {
     await context.close();
   }
@@ -58,7 +64,7 @@ function median(values) {
 }
 
 async function run() {
-  ensureExport();
+  buildExport();
   const service = await start({ port: 0, webRoot: WEB_ROOT });
   const browser = await launchBrowser();
   const times = [];
@@ -71,15 +77,29 @@ async function run() {
     await browser.close();
     await service.close();
   }
-  const overheads = times.map((t) => t - SPLASH_MS);
+  const toSplash = times.map((t) => t.splash);
+  const overheads = times.map((t) => t.routed - t.splash - SPLASH_MS);
   return [
     {
-      label: 'boot overhead (median of 10, CPU / 4)',
+      label: 'navigation to first splash frame (median of 10, CPU / 4)',
+      value: Math.round(median(toSplash)),
+      unit: 'ms',
+    },
+    {
+      label: 'navigation to first splash frame, slowest',
+      value: Math.round(Math.max(...toSplash)),
+      unit: 'ms',
+    },
+    {
+      label: 'splash to routed view beyond 1.6 s (median)',
       value: Math.round(median(overheads)),
       unit: 'ms',
     },
-    { label: 'boot overhead, slowest run', value: Math.round(Math.max(...overheads)), unit: 'ms' },
-    { label: 'navigation to routed view (median)', value: Math.round(median(times)), unit: 'ms' },
+    {
+      label: 'splash to routed view beyond 1.6 s, slowest',
+      value: Math.round(Math.max(...overheads)),
+      unit: 'ms',
+    },
   ];
 }
 

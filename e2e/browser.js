@@ -18,8 +18,8 @@ const CHROMIUM_FLAGS = [
 ];
 const BUNDLED_FLAGS = ['--no-sandbox', '--no-zygote'];
 
-function onPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+function onPath(names, searchPath) {
+  for (const dir of (searchPath ?? '').split(path.delimiter)) {
     for (const name of names) {
       const candidate = path.join(dir, name);
       try {
@@ -41,7 +41,7 @@ function installedChromium(env = process.env) {
     if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
     return configured;
   }
-  return onPath(['chromium', 'chromium-browser']);
+  return onPath(['chromium', 'chromium-browser'], env.PATH);
 }
 
 const PACKAGE = path.join(ROOT, 'node_modules', '@sparticuz', 'chromium');
@@ -104,4 +104,4 @@ async function launchBrowser() {
   return chromium.launch(launchOptions(await pickBrowser()));
 }
 
-module.exports = { pickBrowser, launchOptions, launchBrowser };
+module.exports = { installedChromium, pickBrowser, launchOptions, launchBrowser };

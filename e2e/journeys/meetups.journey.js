@@ -76,6 +76,21 @@ async function planShown(t, title) {
 
 module.exports = [
   {
+    name: 'the focused search field shows its own rounded outline, no browser ring inside it',
+    async run(t) {
+      for (const size of ['phone', 'tablet']) {
+        await openMeetTab(t, size);
+        const field = t.byTestId('meetups-search').first();
+        await field.click();
+        await field.fill('hoops');
+        const outline = await field.evaluate((el) => getComputedStyle(el).outlineStyle);
+        if (outline !== 'none') throw new Error(`focused search field outline: ${outline}`);
+        await t.waitForText('Pickup hoops', { exact: true });
+        await shot(t, `search-focused-${size}`);
+      }
+    },
+  },
+  {
     name: 'opens the map from the Meet tab, a marker, the plan, and joins it',
     async run(t) {
       await openMeetTab(t, 'phone');

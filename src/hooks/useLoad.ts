@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../services/ApiClient';
+import { failureText } from '../navigation/showFailure';
 import { useMounted } from './useMounted';
 
 /** What `useLoad` gives a screen. */
@@ -8,7 +8,7 @@ export interface Load<T> {
   readonly value: T;
   /** True while the newest load is under way (from the first render on). */
   readonly loading: boolean;
-  /** The newest load's failure as the text to show (`ApiClient.errorMessage`); none otherwise. */
+  /** The newest load's failure as the text to show (`failureText`); none otherwise. */
   readonly failure: string | undefined;
   /** Loads again; resolves once that load has been applied or dropped. */
   readonly reload: () => Promise<void>;
@@ -45,7 +45,7 @@ export function useLoad<T>(load: (shown: T) => Promise<T>, initial: T): Load<T> 
         setState({ value, loading: false });
       } catch (error) {
         if (!isMounted() || ticket !== started.current) return;
-        setState({ value: shown.current, loading: false, failure: ApiClient.errorMessage(error) });
+        setState({ value: shown.current, loading: false, failure: failureText(error) });
       }
     },
     [isMounted],

@@ -62,7 +62,10 @@ function cameraAt(center: MapCoordinate, zoom = ZOOM) {
   return { center, zoom, bearing: 0, tilt: 0 };
 }
 
-/** The full-screen map of plans around the user, with its card strip and filters. */
+/**
+ * The full-screen map of plans around the user, with its card strip and filters. A little over
+ * 400 lines: the position, the load, the camera and the marker cache share refs and stay together.
+ */
 export function HomeMapScreen() {
   useLocale();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,7 +12,7 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOrError } from '../components/LoadingOrError';
-import { NetImg } from '../components/NetImg';
+import { MeetupCard } from '../components/meetups/MeetupCard';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { SearchField } from '../components/SearchField';
 import { TWO_UP_FROM, cardWidth } from '../components/plans/cardWidth';
@@ -22,14 +21,12 @@ import { openPlanDetail } from '../flows/openPlanDetail';
 import { Txt } from '../components/Txt';
 import { useLoad } from '../hooks/useLoad';
 import { Tr } from '../l10n/Tr';
-import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
 import type { Plan } from '../models/Plan';
 import { push, usePopSelf } from '../navigation/navigation';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme, type AppScheme } from '../theme/AppScheme';
-import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 
 const ALL = 'All';
@@ -272,101 +269,6 @@ function MeetupsHeader({
   );
 }
 
-interface CardProps {
-  plan: Plan;
-  width: number;
-  onOpen: (plan: Plan) => void;
-}
-
-function PhotoFallback() {
-  return (
-    <View style={styles.photoFallback} testID="meetup-card-fallback">
-      <MaterialIcons name="event" size={40} color={AppColors.primary} />
-    </View>
-  );
-}
-
-const MeetupCard = memo(function MeetupCard({ plan, width, onOpen }: CardProps) {
-  const id = planKey(plan);
-  return (
-    <Pressable
-      testID={`meetup-card-${id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(plan)}
-      style={[styles.card, width > 0 ? { width } : styles.flex]}
-    >
-      {plan.photoUrl !== undefined ? (
-        <NetImg
-          url={plan.photoUrl}
-          thumbWidth={800}
-          fit="cover"
-          width="100%"
-          height={205}
-          recyclingKey={id}
-          errorBuilder={() => <PhotoFallback />}
-        />
-      ) : (
-        <PhotoFallback />
-      )}
-      <View style={styles.cardBody}>
-        <View style={styles.categoryPill}>
-          <Txt
-            spec={AppText.body({
-              size: 11,
-              weight: 800,
-              color: AppColors.primary,
-              height: 1.2,
-              letterSpacing: 0.8,
-            })}
-          >
-            {plan.category.toUpperCase()}
-          </Txt>
-        </View>
-        <Txt
-          testID={`meetup-card-title-${id}`}
-          spec={AppText.display(AppColors.ink, 19, { height: 1.2 })}
-          numberOfLines={2}
-        >
-          {plan.title}
-        </Txt>
-        <IconLine icon="schedule" text={plan.timeLabel} />
-        <IconLine icon="place" text={plan.locationLabel} />
-        <IconLine icon="person" text={TrString.trf('Hosted by {0}', plan.hostName)} />
-        <View style={styles.cardFoot}>
-          <Txt
-            testID={`meetup-card-price-${id}`}
-            spec={AppText.body({ size: 16, weight: 800, color: AppColors.ink, height: 1.2 })}
-          >
-            {plan.isPaid ? `$${plan.price.toFixed(2)}` : Tr.lookup('Free')}
-          </Txt>
-          <View style={styles.viewLabel}>
-            <Txt
-              spec={AppText.body({ size: 12, weight: 800, color: AppColors.white, height: 1.2 })}
-            >
-              {Tr.lookup('View meetup →')}
-            </Txt>
-          </View>
-        </View>
-      </View>
-    </Pressable>
-  );
-});
-
-function IconLine({ icon, text }: { icon: 'schedule' | 'place' | 'person'; text: string }) {
-  return (
-    <View style={styles.iconLine}>
-      <MaterialIcons name={icon} size={16} color={AppColors.muted} style={styles.lineIcon} />
-      <Txt
-        spec={AppText.body({ size: 13, color: AppColors.muted, height: 1.35 })}
-        numberOfLines={2}
-        style={styles.flex}
-      >
-        {text}
-      </Txt>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
@@ -380,40 +282,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: AppColors.lime, borderColor: AppColors.lime },
   headingRow: { marginTop: 22, flexDirection: 'row', alignItems: 'center', gap: 12 },
   empty: { marginTop: 16 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    overflow: 'hidden',
-    ...AppShadows.sticker,
-  },
-  photoFallback: {
-    height: 205,
-    backgroundColor: '#E8F2DB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardBody: { padding: 16, gap: 8 },
-  categoryPill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: '#EEF6E3',
-  },
-  iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  lineIcon: { marginTop: 1 },
-  cardFoot: {
-    marginTop: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  viewLabel: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: AppColors.primary,
-  },
 });

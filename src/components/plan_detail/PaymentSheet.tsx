@@ -9,8 +9,8 @@ import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import type { Plan } from '../../models/Plan';
 import type { TicketOrder } from '../../models/TicketOrder';
-import { showMessageBar, useOverlayControl } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { useOverlayControl } from '../../navigation/overlay';
+import { showFailure } from '../../navigation/showFailure';
 import { AppConfigService } from '../../services/AppConfigService';
 import { CommerceService } from '../../services/CommerceService';
 import { useObservable } from '../../state/useObservable';
@@ -100,7 +100,7 @@ export function PaymentSheet({ plan, onPaid }: PaymentSheetProps) {
       if (!isMounted()) return;
       await onPaid(order);
     } catch (error) {
-      if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      if (isMounted()) showFailure(error);
     } finally {
       if (isMounted()) {
         control.setDismissible(true);
