@@ -95,7 +95,7 @@ function TierCard({
       ]}
     >
       <View style={styles.top}>
-        <View style={[styles.pill, { backgroundColor: accent }]}>
+        <View testID={`tier-pill-${plan.id}`} style={[styles.pill, { backgroundColor: accent }]}>
           <Txt
             spec={AppText.body({
               color: AppColors.ink,

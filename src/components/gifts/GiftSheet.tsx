@@ -8,8 +8,8 @@ import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import type { CatalogGift } from '../../models/CatalogGift';
-import { showMessageBar, showModalSheet, type CloseOverlay } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { showModalSheet, type CloseOverlay } from '../../navigation/overlay';
+import { showFailure } from '../../navigation/showFailure';
 import { CommerceService } from '../../services/CommerceService';
 import { AppState } from '../../state/AppState';
 import { useObservable } from '../../state/useObservable';
@@ -206,7 +206,7 @@ function GiftSheet({
       await showGiftOverlay(gift);
       onSent(gift);
     } catch (error) {
-      if (isMounted()) showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink' });
+      if (isMounted()) showFailure(error);
     } finally {
       if (isMounted()) setSending(undefined);
     }

@@ -8,7 +8,7 @@ import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import { showMessageBar, showModalSheet, useOverlayControl } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { failureText } from '../../navigation/showFailure';
 import { AppConfigService } from '../../services/AppConfigService';
 import { CommerceService } from '../../services/CommerceService';
 import { AppColors } from '../../theme/AppColors';
@@ -82,7 +82,7 @@ function TopUpSheet() {
       });
     } catch (error) {
       if (!isMounted()) return;
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'ink', durationMs: FAILURE_MS });
+      showMessageBar({ text: failureText(error), look: 'ink', durationMs: FAILURE_MS });
     } finally {
       if (isMounted()) {
         control.setDismissible(true);
