@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { showGiftPicker, type GiftPickerOptions } from '../../../src/components/gifts/GiftSheet';
 import { showGiftOverlay } from '../../../src/components/gifts/GiftOverlay';
 import { CatalogGift } from '../../../src/models/CatalogGift';
+import { showDialog } from '../../../src/navigation/overlay';
 import { AppState } from '../../../src/state/AppState';
 import { heldAnswer } from '../../support/deferred';
 import { fakeService, sentRequests } from '../../support/fakeService';
@@ -191,5 +192,16 @@ describe('gift overlay', () => {
     expect(second).toBe(false);
     await run(400);
     expect(second).toBe(true);
+  });
+
+  test('leaves itself open when another dialog is above it as the time runs out', async () => {
+    const rose = CatalogGift.fromJson({ id: 1, name: 'Rose' });
+    renderScreen(<View />);
+    act(() => void showGiftOverlay(rose));
+    await run(100);
+    act(() => void showDialog(() => <View testID="above" />));
+    await run(2000);
+    expect(screen.getByTestId('gift-overlay')).toBeTruthy();
+    expect(screen.getByTestId('above')).toBeTruthy();
   });
 });
