@@ -108,6 +108,9 @@ describe('gift sheet', () => {
     fireEvent.press(screen.getByTestId('gift-tile-1'));
     await waitFor(() => expect(held.asked).toBe(true));
     expect(screen.getByTestId('gift-sending-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await settle();
+    expect(isClosed()).toBe(false);
     expect(screen.queryByTestId('gift-locked-3')).toBeNull();
     act(() => held.answer(200, { credits: 0 }));
 
