@@ -71,5 +71,10 @@ export const routes = {
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
   CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
+  HostDashboardScreen: {
+    getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
+  },
+  GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
+  CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
