@@ -13,6 +13,7 @@ export type PlainParams = { [key: string]: PlainValue };
  */
 export type RouteParams = {
   SubscriptionScreen: undefined;
+  WalletScreen: undefined;
   IncomingCallScreen: { callId: number };
   RootGate: undefined;
   HomeShell: undefined;
