@@ -18,6 +18,7 @@ export const routes = {
   SubscriptionScreen: {
     getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen,
   },
+  WalletScreen: { getComponent: () => require('../screens/WalletScreen').WalletScreen },
   IncomingCallScreen: {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },
@@ -70,7 +71,16 @@ export const routes = {
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
-  CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
+  MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
+  SuggestMeetupMapScreen: {
+    getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
+  },
+  MeetupPinDirectionsScreen: {
+    getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
+  },
+  CommunityDetailScreen: {
+    getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
+  },
   HostDashboardScreen: {
     getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
   },
