@@ -20,9 +20,11 @@ module.exports = {
       const adBody = text(body.body);
       if (title === '') return invalid('title', 'The title field is required.');
       if (adBody === '') return invalid('body', 'The body field is required.');
-      if (!PLACEMENTS.has(body.placement)) return invalid('placement', 'The selected placement is invalid.');
+      if (!PLACEMENTS.has(body.placement))
+        return invalid('placement', 'The selected placement is invalid.');
       const days = Number.isInteger(body.days) && body.days > 0 ? body.days : 7;
-      const ctaUrl = body.cta_url === undefined || body.cta_url === null ? null : text(body.cta_url);
+      const ctaUrl =
+        body.cta_url === undefined || body.cta_url === null ? null : text(body.cta_url);
       if (ctaUrl !== null && !/^https?:\/\/\S+$/i.test(ctaUrl)) {
         return invalid('cta_url', 'The link must be a web address.');
       }

@@ -23,7 +23,8 @@ module.exports = {
       let targetId = null;
       if (type !== 'profile') {
         if (!Number.isInteger(body.target_id)) return invalid('target_id', 'Pick what to boost.');
-        if (!owns(ctx, type, body.target_id)) return invalid('target_id', 'You can only boost your own.');
+        if (!owns(ctx, type, body.target_id))
+          return invalid('target_id', 'You can only boost your own.');
         targetId = body.target_id;
       }
       const boosts = ctx.state.boosts;

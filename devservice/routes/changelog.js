@@ -5,8 +5,16 @@ const ENTRIES = [
     title: 'Boosts are here',
     body: 'Put your profile, a meetup you host or one of your posts in front of more people for 24 hours.',
   },
-  { version: '1.3', title: 'Invite friends', body: 'Share your code; when friends join, you both grow the crew.' },
-  { version: '1.2', title: 'Host dashboard', body: 'Ticket revenue, sales this week and your buyers in one place.' },
+  {
+    version: '1.3',
+    title: 'Invite friends',
+    body: 'Share your code; when friends join, you both grow the crew.',
+  },
+  {
+    version: '1.2',
+    title: 'Host dashboard',
+    body: 'Ticket revenue, sales this week and your buyers in one place.',
+  },
 ];
 
 module.exports = {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -119,7 +119,12 @@ export function GrowthScreen() {
   const isMounted = useMounted();
   const params = useRouteParams('GrowthScreen');
   const user = useObservable(AuthService.instance.user);
-  const [tab, setTab] = useState(() => clampTab(params?.initialTab));
+  const [tab, setTabView] = useState(() => clampTab(params?.initialTab));
+  const tabRef = useRef(tab);
+  const setTab = (index: number) => {
+    tabRef.current = index;
+    setTabView(index);
+  };
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const { value, loading, failure, reload } = useLoad(loadGrowth, NOTHING_LOADED);
@@ -132,6 +137,11 @@ export function GrowthScreen() {
   }, []);
   const boosting = useRef(false);
   const [busy, setBusy] = useState(false);
+
+  // Once the pages have their width (and after every resize), show the selected one.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: tabRef.current * pageWidth, animated: false });
+  }, [pageWidth, loading]);
 
   const showTab = (index: number) => {
     setTab(index);
@@ -299,11 +309,7 @@ export function GrowthScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onPagerScroll}
-        onLayout={(e) => {
-          const width = e.nativeEvent.layout.width;
-          setPageWidth(width);
-          pager.current?.scrollTo({ x: tab * width, animated: false });
-        }}
+        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
         style={styles.pager}
       >
         {pages.map((page, i) => (

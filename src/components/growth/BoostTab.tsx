@@ -36,8 +36,8 @@ export function BoostTab({
       <View>
         <DecorativeBlob
           color={AppColors.sun}
-          width={120}
-          height={90}
+          width={110}
+          height={72}
           opacity={0.55}
           style={styles.blob}
         />
@@ -117,7 +117,7 @@ export function BoostTab({
 
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 14, paddingBottom: 40 },
-  blob: { position: 'absolute', right: 0, top: -20 },
+  blob: { position: 'absolute', right: 0, top: -16 },
   cards: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   selected: { padding: 16, borderRadius: 18, borderWidth: 1, gap: 4 },
   busy: { opacity: 0.65 },
