@@ -77,13 +77,15 @@ export function PeopleNearbyScreen() {
     () => ({ width: cellWidth, height: cellWidth / CELL_RATIO }),
     [cellWidth],
   );
+  const onWave = useCallback((p: Person) => void wave(p), [wave]);
+  // Rows come as new arrays on every redraw: the cards' props stay the same, so they do not.
   const renderItem = useCallback<ListRenderItem<Person>>(
     ({ item }) => (
       <View style={cellStyle}>
-        <PersonCard person={item} onTap={openProfile} onWave={(p) => void wave(p)} />
+        <PersonCard person={item} onTap={openProfile} onWave={onWave} />
       </View>
     ),
-    [cellStyle, openProfile, wave],
+    [cellStyle, openProfile, onWave],
   );
 
   const header = (
