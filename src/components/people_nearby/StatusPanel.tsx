@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 28,
     paddingTop: 36,
-    paddingBottom: 120,
+    paddingBottom: 24,
   },
   circle: {
     width: 68,
