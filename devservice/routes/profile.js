@@ -7,8 +7,7 @@ const { invalid } = require('../reply');
 const isText = (value) => typeof value === 'string';
 const isTextOrNull = (value) => value === null || typeof value === 'string';
 const isFlag = (value) => typeof value === 'boolean';
-const isCoordinate = (limit) => (value) =>
-  value === null || (typeof value === 'number' && Math.abs(value) <= limit);
+const isCoordinate = (limit) => (value) => value === null || (typeof value === 'number' && Math.abs(value) <= limit);
 
 const FIELDS = {
   name: (value) => isText(value) && value.trim() !== '',
@@ -28,13 +27,11 @@ const FIELDS = {
 
 function updateProfile(ctx) {
   const body = ctx.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body))
-    return invalid('profile', 'Send the profile as an object.');
+  if (typeof body !== 'object' || Array.isArray(body)) return invalid('profile', 'Send the profile as an object.');
   // Own names only: "__proto__" or "constructor" must not reach the profile.
   const changes = Object.entries(body).filter(([key]) => Object.hasOwn(FIELDS, key));
   for (const [key, value] of changes) {
-    if (!FIELDS[key](value))
-      return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
+    if (!FIELDS[key](value)) return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
   }
   const profile = ctx.user.profile;
   for (const [key, value] of changes) profile[key] = Array.isArray(value) ? [...value] : value;
