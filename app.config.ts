@@ -92,6 +92,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
+    // The date and time dialogs in the brand colours: primary, cream surface, ink text.
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#084C3C' },
+            windowBackground: { light: '#FBF9F1' },
+            textColorPrimary: { light: '#173E33' },
+            textColor: { light: '#173E33' },
+          },
+          timePicker: {
+            background: { light: '#FBF9F1' },
+            headerBackground: { light: '#084C3C' },
+            numbersSelectorColor: { light: '#084C3C' },
+            numbersTextColor: { light: '#173E33' },
+            numbersBackgroundColor: { light: '#FFFFFF' },
+          },
+        },
+      },
+    ],
     // The card payment sheet; the plugin refuses to run without an options object.
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
     ...firebasePlugins,

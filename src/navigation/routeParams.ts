@@ -1,3 +1,4 @@
+import type { MeetupPin } from '../models/MeetupPin';
 import type { Plan } from '../models/Plan';
 import type { TicketOrder } from '../models/TicketOrder';
 
@@ -60,6 +61,10 @@ export type RouteParams = {
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;
   CreatePlanScreen: undefined;
+  MyMeetupsScreen: undefined;
+  SuggestMeetupMapScreen: undefined;
+  /** The meet-up pin to reach, as its label and position. */
+  MeetupPinDirectionsScreen: { label: string; lat: number; lng: number };
   PostDetailScreen: {
     postId: number;
     authorName: string;
@@ -95,6 +100,8 @@ export type RouteExtras = {
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
 export type RouteResults = {
   CreatePlanScreen: boolean;
+  /** The pin the user dropped and named; nothing when the screen was closed. */
+  SuggestMeetupMapScreen: MeetupPin;
 };
 
 export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;

@@ -70,6 +70,15 @@ export const routes = {
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
-  CommunityDetailScreen: { getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen },
+  MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
+  SuggestMeetupMapScreen: {
+    getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
+  },
+  MeetupPinDirectionsScreen: {
+    getComponent: () => require('../screens/MeetupPinDirectionsScreen').MeetupPinDirectionsScreen,
+  },
+  CommunityDetailScreen: {
+    getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

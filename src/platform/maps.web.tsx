@@ -57,6 +57,9 @@ export function MapView(props: MapViewProps) {
   // The controller outlives renders: it reads the latest box and callback through refs.
   const innerRef = useRef<Size>(inner);
   const readyRef = useRef(onReady);
+  const pendingFitRef = useRef<{ points: readonly MapCoordinate[]; edge: number } | undefined>(
+    undefined,
+  );
   useEffect(() => {
     innerRef.current = inner;
     readyRef.current = onReady;
@@ -68,12 +71,28 @@ export function MapView(props: MapViewProps) {
         setCamera(next);
       },
       async fitToCoordinates(points, edge) {
+        // Before the first layout there is no box to fit into: the fit waits for it.
+        if (innerRef.current.width === 0 || innerRef.current.height === 0) {
+          pendingFitRef.current = { points, edge };
+          return;
+        }
+        pendingFitRef.current = undefined;
         const fitted = cameraToFit(points, innerRef.current, edge);
         if (fitted) setCamera(fitted);
       },
     }),
     [],
   );
+
+  const { width: innerWidth, height: innerHeight } = inner;
+  useEffect(() => {
+    const pending = pendingFitRef.current;
+    if (!pending || innerWidth === 0 || innerHeight === 0) return;
+    pendingFitRef.current = undefined;
+    const box = { width: innerWidth, height: innerHeight };
+    const fitted = cameraToFit(pending.points, box, pending.edge);
+    if (fitted) setCamera(fitted);
+  }, [innerWidth, innerHeight]);
 
   useEffect(() => {
     readyRef.current?.(controller);
@@ -108,8 +127,14 @@ export function MapView(props: MapViewProps) {
 
   const onSurfacePress = (e: GestureResponderEvent) => {
     setSelected(undefined);
-    const { locationX, locationY } = e.nativeEvent;
-    onPress?.(unprojectFromBox(locationX - padding.left, locationY - padding.top, camera, inner));
+    // A click reaches the browser's Pressable as a mouse event, which places it by offsetX/Y.
+    const point = e.nativeEvent as { locationX?: number; locationY?: number } & {
+      offsetX?: number;
+      offsetY?: number;
+    };
+    const x = point.locationX ?? point.offsetX ?? 0;
+    const y = point.locationY ?? point.offsetY ?? 0;
+    onPress?.(unprojectFromBox(x - padding.left, y - padding.top, camera, inner));
   };
 
   return (
@@ -120,7 +145,7 @@ export function MapView(props: MapViewProps) {
     >
       <Pressable style={StyleSheet.absoluteFill} onPress={onSurfacePress} testID="map-surface" />
       {lines && lines.length > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
           {lines.map((line) => (
             <Polyline
               key={line.id}
@@ -145,12 +170,24 @@ export function MapView(props: MapViewProps) {
         const { x, y } = place(m.coordinate);
         return (
           <View key={m.id} style={[styles.anchor, { left: x, top: y }]} pointerEvents="box-none">
-            <Pressable
-              testID={`map-marker-${m.id}`}
-              accessibilityLabel={m.title}
-              onPress={() => setSelected(m.id)}
-              style={[styles.pin, { backgroundColor: `hsl(${m.hue ?? 0}, 100%, 50%)` }]}
-            />
+            {m.draggable ? (
+              <DraggablePin
+                testID={`map-marker-${m.id}`}
+                color={`hsl(${m.hue ?? 0}, 100%, 50%)`}
+                onDrop={(dx, dy) =>
+                  m.onDragEnd?.(
+                    unprojectFromBox(x + dx - padding.left, y + dy - padding.top, camera, inner),
+                  )
+                }
+              />
+            ) : (
+              <Pressable
+                testID={`map-marker-${m.id}`}
+                accessibilityLabel={m.title}
+                onPress={() => setSelected(m.id)}
+                style={[styles.pin, { backgroundColor: `hsl(${m.hue ?? 0}, 100%, 50%)` }]}
+              />
+            )}
           </View>
         );
       })}
@@ -176,6 +213,44 @@ export function MapView(props: MapViewProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A marker that follows the pointer while dragged and reports how far it was moved. */
+function DraggablePin({
+  testID,
+  color,
+  onDrop,
+}: {
+  testID: string;
+  color: string;
+  onDrop: (dx: number, dy: number) => void;
+}) {
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const startRef = useRef({ x: 0, y: 0 });
+  const moved = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX - startRef.current.x,
+    y: e.nativeEvent.pageY - startRef.current.y,
+  });
+  return (
+    <View
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        startRef.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      }}
+      onResponderMove={(e) => setOffset(moved(e))}
+      onResponderRelease={(e) => {
+        const { x, y } = moved(e);
+        setOffset({ x: 0, y: 0 });
+        onDrop(x, y);
+      }}
+      onResponderTerminate={() => setOffset({ x: 0, y: 0 })}
+      style={[
+        styles.pin,
+        { backgroundColor: color, transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+      ]}
+    />
   );
 }
 

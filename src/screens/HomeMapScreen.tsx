@@ -20,6 +20,7 @@ import {
   STRIP_HEIGHT,
 } from '../components/home_map/MapCards';
 import {
+  DEFAULT_CENTRE,
   MAP_RADIUS_KM,
   allCategories,
   buildMapPlans,
@@ -54,7 +55,6 @@ export const LOCATION_OFF_TEXT =
   'Location is off. Allow location when you check in, or turn on GPS to browse nearby meetups.';
 export const LOAD_FAILED_TEXT = 'Couldn’t load meetups nearby.';
 
-export const DEFAULT_CENTRE: MapCoordinate = { latitude: 0.3476, longitude: 32.5825 };
 const ZOOM = 12.5;
 const PLAN_ZOOM = 16;
 

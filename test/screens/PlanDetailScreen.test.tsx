@@ -178,9 +178,16 @@ describe('plan detail: what it shows', () => {
   });
 
   test('"Get directions" opens the directions of the plan', async () => {
-    await openPlan(planJson());
+    const service = await openPlan(planJson());
+    service
+      .onGet('/plans/7/directions')
+      .reply(200, { data: { points: [], distance_text: '2 km' } });
     fireEvent.press(screen.getByTestId('plan-directions'));
     await waitFor(() => expect(currentRoute()).toBe('PlanDirectionsScreen'));
+    await waitFor(() =>
+      expect(screen.getByTestId('directions-route-text')).toHaveTextContent('2 km'),
+    );
+    expect(requests('GET', '/plans/7/directions')).toHaveLength(1);
   });
 
   test('back closes the screen', async () => {

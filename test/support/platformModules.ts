@@ -15,5 +15,6 @@ export const platformModules = [
   'maps',
   'links',
   'clipboard',
+  'datePicker',
   'payments',
 ] as const;

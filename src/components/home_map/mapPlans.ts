@@ -8,6 +8,9 @@ export type MapCategory = (typeof MAP_CATEGORIES)[number];
 
 /** The service's radius around the user, in km. */
 export const MAP_RADIUS_KM = 15;
+
+/** Where a map of plans starts before the device position is known. */
+export const DEFAULT_CENTRE: MapCoordinate = { latitude: 0.3476, longitude: 32.5825 };
 /** A plan is trending from this many people going. */
 export const TRENDING_GOING = 25;
 

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import {
+  DIRECTIONS_ZOOM,
+  LOCATION_OFF_TEXT,
+  cameraAt,
+  fitCamera,
+  joinKnown,
+  type TravelMode,
+} from '../components/directions/directionsRules';
+import { Txt } from '../components/Txt';
+import { useMounted } from '../hooks/useMounted';
+import { Tr } from '../l10n/Tr';
+import { useLocale } from '../l10n/useLocale';
+import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
+import { MeetupPin } from '../models/MeetupPin';
+import { usePopSelf, useRouteParams } from '../navigation/navigation';
+import {
+  MapView,
+  type MapController,
+  type MapLineSpec,
+  type MapMarkerSpec,
+} from '../platform/maps';
+import { ApiClient } from '../services/ApiClient';
+import { LocationService, type DevicePosition } from '../services/LocationService';
+import { PlanService } from '../services/PlanService';
+import { AppColors } from '../theme/AppColors';
+import { AppShadows } from '../theme/AppShadows';
+import { AppText } from '../theme/AppText';
+
+const FIT_PADDING = 56;
+const MODES: readonly TravelMode[] = ['driving', 'walking'];
+
+interface Drawn {
+  origin?: MapCoordinate;
+  points: readonly MapCoordinate[];
+  distance?: string;
+  duration?: string;
+  markers: readonly MapMarkerSpec[];
+  lines: readonly MapLineSpec[];
+}
+
+const NOTHING_DRAWN: Drawn = { points: [], markers: [], lines: [] };
+
+function routeLine(points: readonly MapCoordinate[]): MapLineSpec {
+  return { id: 'route', points, color: AppColors.lime, width: 5, cap: 'butt', joint: 'miter' };
+}
+
+async function positionOrNone(): Promise<DevicePosition | undefined> {
+  try {
+    return await LocationService.instance.currentPosition({ forceRefresh: true });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The way from the user to a meet-up pin shared in a conversation. */
+export function MeetupPinDirectionsScreen() {
+  const { label, lat, lng } = useRouteParams('MeetupPinDirectionsScreen');
+  const [pin] = useState(() => new MeetupPin({ label: label ?? '', lat: lat ?? 0, lng: lng ?? 0 }));
+  return <PinDirections pin={pin} />;
+}
+
+function PinDirections({ pin }: { pin: MeetupPin }) {
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const popSelf = usePopSelf();
+  const controllerRef = useRef<MapController | undefined>(undefined);
+  const pointsRef = useRef<readonly MapCoordinate[]>([]);
+  const modeRef = useRef<TravelMode>('driving');
+  const [dest] = useState(() => mapCoordinate(pin.lat, pin.lng));
+  const [mode, setModeView] = useState<TravelMode>('driving');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [drawn, setDrawnView] = useState<Drawn>(NOTHING_DRAWN);
+  const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
+
+  const setDrawn = useCallback((next: Drawn) => {
+    pointsRef.current = next.points;
+    setDrawnView(next);
+  }, []);
+
+  const fitBounds = useCallback(() => {
+    fitCamera(controllerRef.current, pointsRef.current, FIT_PADDING);
+  }, []);
+
+  const loadRoute = useCallback(async () => {
+    setLoading(true);
+    setError(undefined);
+    const fix = await positionOrNone();
+    if (!isMounted()) return;
+    if (!fix) {
+      setLoading(false);
+      setError(LOCATION_OFF_TEXT);
+      return;
+    }
+    const origin = mapCoordinate(fix.latitude, fix.longitude);
+    try {
+      const route = await PlanService.instance.fetchDirectionsTo(
+        dest.latitude,
+        dest.longitude,
+        pin.label,
+        origin.latitude,
+        origin.longitude,
+        modeRef.current,
+      );
+      if (!isMounted()) return;
+      setDrawn({
+        origin,
+        points: route.points,
+        distance: route.distanceText,
+        duration: route.durationText,
+        lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
+        markers: [
+          { id: 'you', coordinate: origin, title: Tr.lookup('You') },
+          { id: 'meet', coordinate: dest, title: pin.label },
+        ],
+      });
+      setLoading(false);
+    } catch (failure) {
+      if (!isMounted()) return;
+      setDrawn({
+        origin,
+        points: [origin, dest],
+        lines: [routeLine([origin, dest])],
+        markers: [
+          { id: 'you', coordinate: origin },
+          { id: 'meet', coordinate: dest },
+        ],
+      });
+      setLoading(false);
+      setError(ApiClient.errorMessage(failure));
+    }
+    fitBounds();
+  }, [pin, dest, isMounted, setDrawn, fitBounds]);
+
+  useEffect(() => {
+    // The first load, on opening.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadRoute();
+    return () => {
+      controllerRef.current = undefined;
+    };
+  }, [loadRoute]);
+
+  const onMapReady = useCallback(
+    (controller: MapController) => {
+      controllerRef.current = controller;
+      fitBounds();
+    },
+    [fitBounds],
+  );
+
+  const setMode = (next: TravelMode) => {
+    modeRef.current = next;
+    setModeView(next);
+    void loadRoute();
+  };
+
+  const status = loading ? (
+    <Txt
+      testID="pin-directions-status"
+      spec={AppText.body({ size: 14, weight: 600, color: AppColors.muted, height: 1.4 })}
+    >
+      {Tr.lookup('Getting directions from where you are…')}
+    </Txt>
+  ) : error === undefined || drawn.origin !== undefined ? (
+    <Txt
+      testID="pin-directions-status"
+      spec={AppText.body({ size: 14, weight: 800, color: AppColors.primary, height: 1.4 })}
+    >
+      {joinKnown(drawn.distance, drawn.duration, mode)}
+    </Txt>
+  ) : (
+    <Txt
+      testID="pin-directions-status"
+      spec={AppText.body({ size: 14, weight: 700, color: AppColors.coral, height: 1.4 })}
+    >
+      {error}
+    </Txt>
+  );
+
+  return (
+    <View style={styles.page} testID="pin-directions-screen">
+      <MapView
+        testID="pin-directions-map"
+        style={StyleSheet.absoluteFill}
+        initialCamera={initialCamera}
+        markers={drawn.markers}
+        lines={drawn.lines}
+        onReady={onMapReady}
+        compass
+        toolbar
+        myLocation
+      />
+      <SafeAreaView style={styles.top} pointerEvents="box-none" edges={['top', 'left', 'right']}>
+        <RoundIcon
+          testID="pin-directions-back"
+          icon="arrow-back"
+          label={Tr.lookup('Back')}
+          onTap={() => popSelf()}
+        />
+      </SafeAreaView>
+      <View
+        style={[styles.panel, AppShadows.sticker, { paddingBottom: insets.bottom + 20 }]}
+        testID="pin-directions-panel"
+      >
+        <View style={styles.panelInner}>
+          <Txt spec={AppText.display(AppColors.ink, 26)} numberOfLines={2}>
+            {pin.label}
+          </Txt>
+          <View style={styles.status}>{status}</View>
+          <View style={styles.modes}>
+            {MODES.map((value) => (
+              <ModeChip
+                key={value}
+                testID={`pin-directions-${value}`}
+                label={value.charAt(0).toUpperCase() + value.slice(1)}
+                selected={mode === value}
+                onTap={() => setMode(value)}
+                bordered={false}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  top: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 16, paddingTop: 8 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  panelInner: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  status: { marginTop: 6 },
+  modes: { flexDirection: 'row', gap: 8, marginTop: 14 },
+});
