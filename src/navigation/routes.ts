@@ -80,5 +80,14 @@ export const routes = {
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
   },
+  BlockedAccountsScreen: {
+    getComponent: () => require('../screens/BlockedAccountsScreen').BlockedAccountsScreen,
+  },
+  FriendRequestsScreen: {
+    getComponent: () => require('../screens/FriendRequestsScreen').FriendRequestsScreen,
+  },
+  SocialPeopleListScreen: {
+    getComponent: () => require('../screens/SocialPeopleListScreen').SocialPeopleListScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
