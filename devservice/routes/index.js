@@ -16,6 +16,7 @@ module.exports = [
   require('./orders'),
   require('./payments'),
   require('./subscriptionPlans'),
+  require('./wallet'),
   require('./plans'),
   require('./directions'),
   require('./explore'),

@@ -16,6 +16,7 @@ export type SocialPeopleMode = 'closeFriends' | 'restrict';
  */
 export type RouteParams = {
   SubscriptionScreen: undefined;
+  WalletScreen: undefined;
   IncomingCallScreen: { callId: number };
   RootGate: undefined;
   HomeShell: undefined;

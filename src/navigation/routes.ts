@@ -18,6 +18,7 @@ export const routes = {
   SubscriptionScreen: {
     getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen,
   },
+  WalletScreen: { getComponent: () => require('../screens/WalletScreen').WalletScreen },
   IncomingCallScreen: {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },

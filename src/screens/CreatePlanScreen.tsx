@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
   priceInput,
   timeLabel,
 } from '../components/hosting/hostingRules';
+import { CoverArea } from '../components/hosting/CoverArea';
 import {
   FieldCaption,
   FilledChip,
@@ -28,7 +28,6 @@ import {
   TapField,
   Toggle,
 } from '../components/hosting/HostingViews';
-import { PhotoOrPlaceholder } from '../components/PhotoOrPlaceholder';
 import { pickPhoto } from '../flows/pickPhoto';
 import { Txt, TxtInput } from '../components/Txt';
 import { useBusyFlag } from '../hooks/useBusyFlag';
@@ -40,12 +39,11 @@ import { PlanCategory } from '../models/PlanCategory';
 import { parseDecimalStrict } from '../models/textForms';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
+import { showFailure } from '../navigation/showFailure';
 import { pickDate, pickTime } from '../platform/datePicker';
-import { ApiClient } from '../services/ApiClient';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
-import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 
@@ -137,7 +135,7 @@ export function CreatePlanScreen() {
       popSelf(true);
     } catch (error) {
       if (!isMounted()) return;
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'coral' });
+      showFailure(error, 'coral');
       setBusy(false);
     }
   };
@@ -331,92 +329,11 @@ export function CreatePlanScreen() {
   );
 }
 
-/** The cover photo, or a soft gradient inviting one; a tap picks a photo. */
-function CoverArea({ photo, onTap }: { photo?: string; onTap: () => void }) {
-  return (
-    <Pressable
-      testID="create-cover"
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.cover, AppShadows.sticker]}
-    >
-      {photo !== undefined ? (
-        <>
-          <PhotoOrPlaceholder
-            source={photo}
-            placeholder={<View style={styles.fill} />}
-            style={styles.fill}
-          />
-          <LinearGradient
-            pointerEvents="none"
-            colors={[withOpacity(AppColors.black, 0), withOpacity(AppColors.black, 0.55)]}
-            style={styles.coverShade}
-          />
-          <View style={styles.changePill}>
-            <MaterialIcons name="photo-camera" size={14} color={AppColors.ink} />
-            <Txt spec={AppText.body({ size: 12, weight: 800, color: AppColors.ink, height: 1.2 })}>
-              {Tr.lookup('Change')}
-            </Txt>
-          </View>
-        </>
-      ) : (
-        <LinearGradient
-          colors={[withOpacity(AppColors.primary, 0.16), withOpacity(AppColors.lime, 0.55)]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.coverEmpty}
-        >
-          <View style={styles.addTile}>
-            <MaterialIcons name="add-photo-alternate" size={28} color={AppColors.primary} />
-          </View>
-          <Txt spec={AppText.body({ size: 16, weight: 800, color: AppColors.ink, height: 1.3 })}>
-            {Tr.lookup('Add cover photo')}
-          </Txt>
-          <Txt spec={AppText.body({ size: 12, weight: 500, color: AppColors.muted, height: 1.3 })}>
-            {Tr.lookup('First thing people see')}
-          </Txt>
-        </LinearGradient>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
   bar: { paddingHorizontal: 8 },
   back: { padding: 10, alignSelf: 'flex-start', marginTop: 4 },
   content: { paddingHorizontal: 16 },
-  fill: { width: '100%', height: '100%' },
-  cover: {
-    height: 200,
-    borderRadius: 24,
-    overflow: 'hidden',
-    marginTop: 18,
-    backgroundColor: AppColors.white,
-  },
-  coverEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  addTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  coverShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90 },
-  changePill: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: AppColors.white,
-  },
   titleInput: { paddingVertical: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   row: { flexDirection: 'row', gap: 10 },

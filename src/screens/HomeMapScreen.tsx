@@ -34,6 +34,7 @@ import { QuickChipRow } from '../components/home_map/QuickChips';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { keepEqualPlans } from '../components/plans/planIdentity';
 import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
@@ -58,6 +59,15 @@ export const LOAD_FAILED_TEXT = 'Couldn’t load meetups nearby.';
 const ZOOM = 12.5;
 const PLAN_ZOOM = 16;
 
+/** What a load of the map found: the plans, the user's position and what went wrong. */
+interface MapLoad {
+  items: MapPlan[];
+  position: MapCoordinate | undefined;
+  problem: string | undefined;
+}
+
+const NOTHING_FOUND: MapLoad = { items: [], position: undefined, problem: undefined };
+
 function cameraAt(center: MapCoordinate, zoom = ZOOM) {
   return { center, zoom, bearing: 0, tilt: 0 };
 }
@@ -74,21 +84,15 @@ export function HomeMapScreen() {
 
   const controllerRef = useRef<MapController | undefined>(undefined);
   const positionRef = useRef<MapCoordinate | undefined>(undefined);
-  const [position, setPosition] = useState<MapCoordinate | undefined>(undefined);
-  const [items, setItems] = useState<MapPlan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<ReadonlySet<string>>(allCategories);
   const [trending, setTrending] = useState(false);
 
-  const showPosition = useCallback((next: MapCoordinate | undefined) => {
-    positionRef.current = next;
-    setPosition(next);
-  }, []);
-
-  const loadPlans = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
+  // Never fails: no position and a failed request are answers the header words itself.
+  const {
+    value: found,
+    loading,
+    reload: loadPlans,
+  } = useLoad<MapLoad>(async (shown) => {
     let fix: DevicePosition | undefined;
     try {
       fix = await LocationService.instance.currentPosition({
@@ -98,13 +102,9 @@ export function HomeMapScreen() {
     } catch {
       fix = undefined;
     }
-    if (!isMounted()) return;
     if (!fix) {
-      setItems([]);
-      showPosition(undefined);
-      setLoading(false);
-      setError(LOCATION_OFF_TEXT);
-      return;
+      positionRef.current = undefined;
+      return { items: [], position: undefined, problem: LOCATION_OFF_TEXT };
     }
     const here = mapCoordinate(fix.latitude, fix.longitude);
     try {
@@ -112,38 +112,33 @@ export function HomeMapScreen() {
         lat: fix.latitude,
         lng: fix.longitude,
       });
-      if (!isMounted()) return;
-      showPosition(here);
-      setItems((previous) =>
-        buildMapPlans(
-          keepEqualPlans(
-            previous.map((item) => item.plan),
-            plans,
-          ),
-          previous,
+      const previous = shown.items;
+      const items = buildMapPlans(
+        keepEqualPlans(
+          previous.map((item) => item.plan),
+          plans,
         ),
+        previous,
       );
-      setLoading(false);
-      setError(undefined);
-      const controller = controllerRef.current;
-      if (controller) await controller.animateCamera(cameraAt(here));
+      positionRef.current = here;
+      // A camera move that fails counts as a failed load.
+      await controllerRef.current?.animateCamera(cameraAt(here));
+      return { items, position: here, problem: undefined };
     } catch {
-      if (!isMounted()) return;
-      showPosition(here);
-      setItems([]);
-      setLoading(false);
-      setError(LOAD_FAILED_TEXT);
+      positionRef.current = here;
+      return { items: [], position: here, problem: LOAD_FAILED_TEXT };
     }
-  }, [isMounted, showPosition]);
+  }, NOTHING_FOUND);
+  const { items, position } = found;
+  // A reload hides the last problem while it runs.
+  const error = loading ? undefined : found.problem;
 
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadPlans();
-    return () => {
+  useEffect(
+    () => () => {
       controllerRef.current = undefined;
-    };
-  }, [loadPlans]);
+    },
+    [],
+  );
 
   const onMapReady = useCallback((controller: MapController) => {
     controllerRef.current = controller;
@@ -181,7 +176,6 @@ export function HomeMapScreen() {
   const markers = useMemo(
     () =>
       // The info-window handler reads the map controller only when tapped.
-      // eslint-disable-next-line react-hooks/refs
       visible.map((item) => {
         let spec = markerCache.get(item);
         if (!spec) {

@@ -23,7 +23,7 @@ import {
   type MapLineSpec,
   type MapMarkerSpec,
 } from '../platform/maps';
-import { ApiClient } from '../services/ApiClient';
+import { failureText } from '../navigation/showFailure';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
@@ -132,7 +132,7 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
         ],
       });
       setLoading(false);
-      setError(ApiClient.errorMessage(failure));
+      setError(failureText(failure));
     }
     fitBounds();
   }, [pin, dest, isMounted, setDrawn, fitBounds]);

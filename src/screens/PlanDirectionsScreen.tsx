@@ -25,7 +25,7 @@ import {
   type MapLineSpec,
   type MapMarkerSpec,
 } from '../platform/maps';
-import { ApiClient } from '../services/ApiClient';
+import { failureText } from '../navigation/showFailure';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService, type PlanRoute } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
@@ -157,7 +157,7 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
     } catch (failure) {
       if (!isMounted()) return;
       setDrawn(drawnFor(plan, dest, origin, [origin, dest], plan.distanceLabel, undefined));
-      setError(ApiClient.errorMessage(failure));
+      setError(failureText(failure));
       setLoading(false);
       fitBounds();
     }

@@ -10,8 +10,28 @@ import { bars, formParts, openOver, requests } from './hostingFixtures';
 // 2030-03-07 12:00 local time: a Thursday.
 const NOW = new Date(2030, 2, 7, 12, 0, 0);
 
+/** Sets the clock's date; timers stay real and the date moves on with them. */
 function useClock(now = NOW) {
-  jest.useFakeTimers({ advanceTimers: true, now });
+  jest.useFakeTimers({
+    now,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 }
 
 function answerCreate(status = 200, body: unknown = { data: planJson(31, { title: 'Rooftop' }) }) {

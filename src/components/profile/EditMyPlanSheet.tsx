@@ -9,7 +9,7 @@ import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { Plan } from '../../models/Plan';
 import { showMessageBar, showModalSheet, type CloseOverlay } from '../../navigation/overlay';
-import { ApiClient } from '../../services/ApiClient';
+import { failureText } from '../../navigation/showFailure';
 import { PlanService, type UpdatePlanChanges } from '../../services/PlanService';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
@@ -82,7 +82,7 @@ export function EditMyPlanSheet({ plan, close }: { plan: Plan; close: CloseOverl
       });
     } catch (error) {
       if (!isMounted()) return;
-      showMessageBar({ text: ApiClient.errorMessage(error), look: 'coral', floating: false });
+      showMessageBar({ text: failureText(error), look: 'coral', floating: false });
     }
     if (isMounted()) setBusy(false);
   };

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useLoad } from '../../hooks/useLoad';
 import { useMounted } from '../../hooks/useMounted';
 import type { Plan } from '../../models/Plan';
 import { push } from '../../navigation/navigation';
 import { PlanService } from '../../services/PlanService';
 import { openEditMyPlanSheet } from './EditMyPlanSheet';
+
+const NO_PLANS: Plan[] = [];
 
 /**
  * The host's own plans for `ProfileMeetupsSection`: loaded on opening and again after a new plan
@@ -11,40 +14,22 @@ import { openEditMyPlanSheet } from './EditMyPlanSheet';
  */
 export function useMyPlans() {
   const isMounted = useMounted();
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const mine = await PlanService.instance.fetchMine();
-      if (!isMounted()) return;
-      setPlans(mine);
-    } catch {
-      // The previous list stays.
-    }
-    if (isMounted()) setLoading(false);
-  }, [isMounted]);
-
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const mine = useLoad(() => PlanService.instance.fetchMine(), NO_PLANS);
+  const { reload } = mine;
 
   const hostNew = useCallback(async () => {
     const published = await push('CreatePlanScreen');
-    if (published === true && isMounted()) await load();
-  }, [isMounted, load]);
+    if (published === true && isMounted()) await reload();
+  }, [isMounted, reload]);
 
   const edit = useCallback(
     async (plan: Plan) => {
       if (plan.id === undefined) return;
       const saved = await openEditMyPlanSheet(plan);
-      if (saved === true && isMounted()) await load();
+      if (saved === true && isMounted()) await reload();
     },
-    [isMounted, load],
+    [isMounted, reload],
   );
 
-  return { plans, loading, hostNew, edit };
+  return { plans: mine.value, loading: mine.loading, hostNew, edit };
 }
