@@ -3,7 +3,8 @@ import { resolveMediaUrl } from './mediaUrl';
 
 /** The id of a person record: a number, its fraction cut off; anything else throws. */
 function cardId(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError('id', 'a number');
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonTypeError('id', 'a number');
   const id = Math.trunc(value);
   if (!Number.isSafeInteger(id)) throw new JsonTypeError('id', 'an integer in the safe range');
   return id;

@@ -73,7 +73,10 @@ export function BlockedAccountsScreen() {
           return (
             <AdaptivePage>
               <View
-                style={[styles.row, { backgroundColor: scheme.panel, borderColor: scheme.faint(0.08) }]}
+                style={[
+                  styles.row,
+                  { backgroundColor: scheme.panel, borderColor: scheme.faint(0.08) },
+                ]}
               >
                 <Txt
                   spec={AppText.body({ size: 15, weight: 800, color: scheme.text, height: 1.3 })}
@@ -122,7 +125,11 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
   const scheme = useAppScheme();
   return (
     <View style={styles.center}>
-      <Txt testID={testID} spec={AppText.body({ size: 14, color: scheme.muted })} style={styles.centred}>
+      <Txt
+        testID={testID}
+        spec={AppText.body({ size: 14, color: scheme.muted })}
+        style={styles.centred}
+      >
         {text}
       </Txt>
     </View>

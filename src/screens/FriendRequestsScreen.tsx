@@ -106,7 +106,9 @@ export function FriendRequestsScreen() {
               >
                 <PhotoOrPlaceholder
                   source={item.avatarUrl}
-                  placeholder={<StripedAvatar size={AVATAR} startColor="#E1F3E8" endColor="#BFE3A8" />}
+                  placeholder={
+                    <StripedAvatar size={AVATAR} startColor="#E1F3E8" endColor="#BFE3A8" />
+                  }
                 />
               </Pressable>
               <Txt
@@ -127,7 +129,14 @@ export function FriendRequestsScreen() {
                 onPress={() => void answer(item, true)}
                 style={styles.accept}
               >
-                <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.white, height: 1.3 })}>
+                <Txt
+                  spec={AppText.body({
+                    size: 14,
+                    weight: 700,
+                    color: AppColors.white,
+                    height: 1.3,
+                  })}
+                >
                   {Tr.lookup('Accept')}
                 </Txt>
               </Pressable>
@@ -154,7 +163,11 @@ function CentredText({ text, testID }: { text: string; testID: string }) {
   const scheme = useAppScheme();
   return (
     <View style={styles.center}>
-      <Txt testID={testID} spec={AppText.body({ size: 14, color: scheme.muted })} style={styles.centred}>
+      <Txt
+        testID={testID}
+        spec={AppText.body({ size: 14, color: scheme.muted })}
+        style={styles.centred}
+      >
         {text}
       </Txt>
     </View>

@@ -149,7 +149,11 @@ export function SocialPeopleListScreen() {
     );
   } else if (rows.length === 0) {
     body = (
-      <ScrollView testID="social-empty" refreshControl={refresh} contentContainerStyle={styles.grow}>
+      <ScrollView
+        testID="social-empty"
+        refreshControl={refresh}
+        contentContainerStyle={styles.grow}
+      >
         <View style={styles.space} />
         <Txt spec={AppText.body({ size: 14, color: scheme.muted })} style={styles.centred}>
           {texts.empty}

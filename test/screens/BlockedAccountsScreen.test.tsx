@@ -12,7 +12,9 @@ const rows = [
 ];
 
 function open(answer: [number, unknown] = [200, { data: rows }]) {
-  fakeService().onGet('/blocks').replyOnce(...answer);
+  fakeService()
+    .onGet('/blocks')
+    .replyOnce(...answer);
   renderApp({ route: 'BlockedAccountsScreen' });
 }
 

@@ -15,7 +15,9 @@ const shownNames = () =>
   screen.getAllByTestId(/^request-\d+$/).map((row) => row.props.testID as string);
 
 function open(answer: [number, unknown] = [200, { data: three }]) {
-  fakeService().onGet('/friends/requests').replyOnce(...answer);
+  fakeService()
+    .onGet('/friends/requests')
+    .replyOnce(...answer);
   renderApp({ route: 'FriendRequestsScreen' });
 }
 
@@ -62,7 +64,11 @@ describe('the friend requests', () => {
 
   it.each([
     ['an object data', [200, { data: {} }], 'No pending requests'],
-    ['a text id', [200, { data: [{ id: '7', name: 'X' }] }], 'Something went wrong: Bad value for "id": expected a number'],
+    [
+      'a text id',
+      [200, { data: [{ id: '7', name: 'X' }] }],
+      'Something went wrong: Bad value for "id": expected a number',
+    ],
     ['a refusal', [403, { message: 'Not allowed.' }], 'Not allowed.'],
   ] as const)('with %s shows the text in place of a list', async (_case, answer, text) => {
     open([answer[0], answer[1]]);

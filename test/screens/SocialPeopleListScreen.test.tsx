@@ -16,7 +16,11 @@ const found = [
   { id: 230, name: 'Dario Jean' },
 ];
 
-function open(mode: 'closeFriends' | 'restrict', path: string, answer: unknown = { data: friends }) {
+function open(
+  mode: 'closeFriends' | 'restrict',
+  path: string,
+  answer: unknown = { data: friends },
+) {
   fakeService().onGet(path).replyOnce(200, answer);
   renderApp({ route: 'SocialPeopleListScreen', params: { mode } });
 }

@@ -2,7 +2,8 @@ import { FollowService } from '../../src/services/FollowService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 
-const lines = () => sentRequests().map((r) => `${r.method} ${r.url} ${JSON.stringify(r.data ?? null)}`);
+const lines = () =>
+  sentRequests().map((r) => `${r.method} ${r.url} ${JSON.stringify(r.data ?? null)}`);
 
 describe('FollowService follow and unfollow', () => {
   test('send no body to the person path and read the answer itself', async () => {
@@ -80,7 +81,11 @@ describe('FollowService friend requests', () => {
   );
 
   test('accept and reject post to the requester without a body', async () => {
-    fakeService().onPost('/friends/4/accept').reply(204).onPost('/friends/5/reject').reply(200, 'ok');
+    fakeService()
+      .onPost('/friends/4/accept')
+      .reply(204)
+      .onPost('/friends/5/reject')
+      .reply(200, 'ok');
     await FollowService.instance.accept(4);
     await FollowService.instance.reject(5);
     expect(lines()).toEqual(['POST /friends/4/accept null', 'POST /friends/5/reject null']);

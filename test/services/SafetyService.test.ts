@@ -1,7 +1,8 @@
 import { SafetyService } from '../../src/services/SafetyService';
 import { fakeService, sentRequests } from '../support/fakeService';
 
-const lines = () => sentRequests().map((r) => `${r.method} ${r.url} ${JSON.stringify(r.data ?? null)}`);
+const lines = () =>
+  sentRequests().map((r) => `${r.method} ${r.url} ${JSON.stringify(r.data ?? null)}`);
 const safety = () => SafetyService.instance;
 
 describe('SafetyService lists', () => {
@@ -13,7 +14,10 @@ describe('SafetyService lists', () => {
     fakeService()
       .onGet(path)
       .reply(200, { data: [7, { blocked_id: 3, user: { name: 'Ana' } }, null, { id: 4 }] });
-    expect(await safety()[operation]()).toEqual([{ blocked_id: 3, user: { name: 'Ana' } }, { id: 4 }]);
+    expect(await safety()[operation]()).toEqual([
+      { blocked_id: 3, user: { name: 'Ana' } },
+      { id: 4 },
+    ]);
   });
 
   test.each([[{}], [{ data: { id: 1 } }], [[{ id: 1 }]], ['<html>']])(

@@ -20,7 +20,10 @@ export function PersonChoiceSheet({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="person-choice-sheet" style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
+    <View
+      testID="person-choice-sheet"
+      style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
+    >
       <SheetHandle style={styles.handle} />
       <ScrollView>
         {people.map((person, index) => (
