@@ -201,7 +201,7 @@ export function SocialPeopleListScreen() {
   return (
     <View testID="social-screen" style={[styles.page, { backgroundColor: scheme.page }]}>
       <ScreenAppBar title={texts.title} onBack={() => popSelf()} backTestID="social-back" />
-      <AdaptivePage>
+      <AdaptivePage style={styles.fixed}>
         <View style={styles.searchRow}>
           <SearchField
             testID="social-search"
@@ -236,6 +236,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fixed: { flexGrow: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1, paddingHorizontal: 32 },
   space: { height: 60 },
