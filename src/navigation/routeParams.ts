@@ -91,6 +91,10 @@ export type RouteParams = {
   FriendRequestsScreen: undefined;
   /** Which of the two lists the screen keeps. */
   SocialPeopleListScreen: { mode: SocialPeopleMode };
+  HostDashboardScreen: undefined;
+  /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
+  GrowthScreen: { initialTab?: number } | undefined;
+  CreateAdScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

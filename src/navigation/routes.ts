@@ -90,5 +90,10 @@ export const routes = {
   SocialPeopleListScreen: {
     getComponent: () => require('../screens/SocialPeopleListScreen').SocialPeopleListScreen,
   },
+  HostDashboardScreen: {
+    getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
+  },
+  GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
+  CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
