@@ -231,7 +231,11 @@ export function SocialPeopleListScreen() {
 
 function Divider() {
   const scheme = useAppScheme();
-  return <View style={[styles.divider, { backgroundColor: scheme.faint(0.08) }]} />;
+  return (
+    <AdaptivePage>
+      <View style={[styles.divider, { backgroundColor: scheme.faint(0.08) }]} />
+    </AdaptivePage>
+  );
 }
 
 const styles = StyleSheet.create({
