@@ -12,6 +12,8 @@ module.exports = [
   require('./presence'),
   require('./notifications'),
   require('./conversations'),
+  require('./messages'),
+  require('./broadcasting'),
   require('./gifts'),
   require('./orders'),
   require('./payments'),

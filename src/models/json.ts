@@ -2,6 +2,12 @@ import { parseIntStrict, textForm } from './textForms';
 
 export type JsonObject = Record<string, unknown>;
 
+// Taken once: records are read by the thousand, and a global's member is looked up on every call
+// (slowly where the globals are a sandbox's, as under jest).
+const { isArray } = Array;
+const { isFinite, isSafeInteger } = Number;
+const { trunc } = Math;
+
 /** A present value of the wrong kind in a record that is read strictly. */
 export class JsonTypeError extends Error {
   constructor(
@@ -14,7 +20,7 @@ export class JsonTypeError extends Error {
 }
 
 export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // Lenient readers: a missing or mistyped value gives none (or the caller's default).
@@ -29,13 +35,13 @@ export function readTextForm(value: unknown): string | undefined {
 }
 
 export function readNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' && isFinite(value) ? value : undefined;
 }
 
 /** A number with its fraction cut off. */
 export function readInt(value: unknown): number | undefined {
   const n = readNumber(value);
-  return n === undefined ? undefined : Math.trunc(n);
+  return n === undefined ? undefined : trunc(n);
 }
 
 export function readFlag(value: unknown): boolean {
@@ -44,7 +50,7 @@ export function readFlag(value: unknown): boolean {
 
 /** An id given as an integer or as the text of one. */
 export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return isSafeInteger(value) ? value : undefined;
   if (typeof value === 'string') return parseIntStrict(value);
   return undefined;
 }
@@ -55,7 +61,7 @@ export function readObject(value: unknown): JsonObject | undefined {
 
 /** The object items of a list; other items are skipped. */
 export function readObjectList(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return isArray(value) ? value.filter(isObject) : [];
 }
 
 /** The "data" object of a {"data": {...}} answer, else the answer itself when it is an object. */
@@ -80,20 +86,20 @@ export function strictText(obj: JsonObject, key: string): string | undefined {
 export function strictNumber(obj: JsonObject, key: string): number | undefined {
   const v = present(obj, key);
   if (v === undefined) return undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'number' && isFinite(v)) return v;
   throw new JsonTypeError(key, 'a number');
 }
 
 export function strictInt(obj: JsonObject, key: string): number | undefined {
   const v = strictNumber(obj, key);
-  if (v === undefined || Number.isSafeInteger(v)) return v;
+  if (v === undefined || isSafeInteger(v)) return v;
   throw new JsonTypeError(key, 'an integer');
 }
 
 /** A count: the number with its fraction cut off, 0 when missing or null. */
 export function strictCount(obj: JsonObject, key: string): number {
   const n = strictNumber(obj, key);
-  return n === undefined ? 0 : Math.trunc(n);
+  return n === undefined ? 0 : trunc(n);
 }
 
 export function strictBool(obj: JsonObject, key: string): boolean | undefined {
@@ -104,7 +110,7 @@ export function strictBool(obj: JsonObject, key: string): boolean | undefined {
 
 export function strictList(obj: JsonObject, key: string): unknown[] | undefined {
   const v = present(obj, key);
-  if (v === undefined || Array.isArray(v)) return v;
+  if (v === undefined || isArray(v)) return v;
   throw new JsonTypeError(key, 'a list');
 }
 
@@ -112,4 +118,28 @@ export function strictObject(obj: JsonObject, key: string): JsonObject | undefin
   const v = present(obj, key);
   if (v === undefined || isObject(v)) return v;
   throw new JsonTypeError(key, 'an object');
+}
+
+/** The record's "id": present and a JSON integer, else the parse fails. */
+export function requiredId(obj: JsonObject): number {
+  const id = obj.id;
+  if (typeof id === 'number' && isSafeInteger(id)) return id;
+  throw new JsonTypeError('id', 'an integer');
+}
+
+// The same checks on a value already read: records read by the thousand pass `o.key` (a fixed
+// property read is fast where `obj[key]` with many keys is not).
+
+/** A text, or none for missing or null; another kind throws. */
+export function textValue(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(key, 'a text');
+}
+
+/** A finite number, or none for missing or null; another kind throws. */
+export function numberValue(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && isFinite(value)) return value;
+  throw new JsonTypeError(key, 'a number');
 }

@@ -48,7 +48,7 @@ export type RouteParams = {
     conversationId?: number;
     otherUserId?: number;
     embedded?: boolean;
-    initiallyMuted?: boolean;
+    initialMuted?: boolean;
   };
   /** The values another user's profile shows until the person has loaded. */
   UserProfileScreen: {
@@ -61,6 +61,7 @@ export type RouteParams = {
     verified: boolean;
   };
   PlanDirectionsScreen: undefined;
+  CreateGroupScreen: { broadcast: boolean };
   TicketSuccessScreen: { planTitle: string; timeLabel: string; locationLabel: string };
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;

@@ -70,6 +70,9 @@ export const routes = {
   HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
+  CreateGroupScreen: {
+    getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
+  },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
   SuggestMeetupMapScreen: {

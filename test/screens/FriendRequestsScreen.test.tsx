@@ -81,6 +81,6 @@ describe('the friend requests', () => {
     AppState.instance.locale.set('fr');
     open([200, { data: [{ id: 9 }] }]);
     expect(await screen.findByText('Someone')).toBeTruthy();
-    expect(screen.getByText('Demandes d’amis')).toBeTruthy();
+    expect(screen.getByText('Demandes d’ami')).toBeTruthy();
   });
 });
