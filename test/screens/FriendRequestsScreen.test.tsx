@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Tr } from '../../src/l10n/Tr';
+import { AppConfig } from '../../src/models/AppConfig';
 import { stackRoutes } from '../../src/navigation/navigation';
+import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -82,5 +84,25 @@ describe('the friend requests', () => {
     open([200, { data: [{ id: 9 }] }]);
     expect(await screen.findByText('Someone')).toBeTruthy();
     expect(screen.getByText('Demandes d’ami')).toBeTruthy();
+  });
+});
+
+describe('the way in from the People tab', () => {
+  it.each([
+    ['friends', true],
+    ['follow', false],
+  ])('with the graph mode %s the friend requests button shows: %s', async (mode, shown) => {
+    AppConfigService.instance.config.set(AppConfig.fromJson({ social: { graph_mode: mode } }));
+    fakeService().onGet('/people/nearby').reply(200, { data: [] });
+    renderApp({ route: 'PeopleNearbyScreen' });
+    await waitFor(() => expect(screen.queryByTestId('people-loading')).toBeNull());
+    if (!shown) {
+      expect(screen.queryByTestId('people-friend-requests')).toBeNull();
+      return;
+    }
+    fakeService().onGet('/friends/requests').replyOnce(200, { data: three });
+    fireEvent.press(await screen.findByTestId('people-friend-requests'));
+    expect(await screen.findByText('Ben Toussaint')).toBeTruthy();
+    expect(currentRoute()).toBe('FriendRequestsScreen');
   });
 });
