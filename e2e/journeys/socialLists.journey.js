@@ -1,5 +1,5 @@
-// Friend requests, close friends and blocked accounts, opened through the preview's hook (the
-// People tab, the profile and the settings screen reach them later). The demo account's seeded
+// Friend requests (from the People tab when the graph is of friends), close friends and blocked
+// accounts (through the preview's hook: the settings screen reaches them later). The demo account's seeded
 // lists: requests from Ben Toussaint (202), Gaëlle Pierre (207) and Mireille Faustin (213); Ana
 // Lima (201) among the close friends; Inès Joseph (209) and Nicolas Brutus (214) blocked.
 const path = require('node:path');
@@ -35,10 +35,14 @@ async function apiList(t, apiPath) {
 
 module.exports = [
   {
-    name: 'accepts a friend request and the others stay',
+    name: 'opens the friend requests from the People tab and accepts one; the others stay',
     async run(t) {
+      await t.control({ graphMode: 'friends' });
+      await t.openSignedIn('phone');
+      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+      await t.tap('tab-people');
       const listed = t.nextApiAnswer('GET', '/friends/requests');
-      await openRoute(t, 'FriendRequestsScreen');
+      await t.tap('people-friend-requests');
       if ((await listed).status() !== 200) throw new Error('the requests did not load');
       await t.waitForText('Gaëlle Pierre', { exact: true });
       await t.waitForText('Mireille Faustin', { exact: true });

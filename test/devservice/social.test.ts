@@ -44,6 +44,14 @@ describe('stand-in follows and friend requests', () => {
   });
 });
 
+describe('stand-in graph mode', () => {
+  it('is "follow" until the control turns it to "friends"', async () => {
+    expect((await call('GET', '/config')).body.social.graph_mode).toBe('follow');
+    await callStandIn(service, 'POST', '/__control', { json: { graphMode: 'friends' } });
+    expect((await call('GET', '/config')).body.social.graph_mode).toBe('friends');
+  });
+});
+
 describe('stand-in safety lists', () => {
   it('lists, unblocks and blocks with "blocked_id" and the user', async () => {
     const blocks = (await call('GET', '/blocks')).body.data;
