@@ -15,7 +15,7 @@ async function pushRoute(t, route, params) {
 
 async function signedIn(t, email) {
   await t.openSignedIn('phone', '/', email);
-  await t.page.waitForFunction(() => window.__tolvarin !== undefined);
+  await t.byTestId(email === undefined ? 'home-shell' : 'email-verify-screen').first().waitFor();
 }
 
 async function answerOk(promise, what) {
