@@ -86,6 +86,7 @@ export type RouteParams = {
     accent: string;
     accentDeep: string;
   };
+  SavedPostsScreen: undefined;
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
   BlockedAccountsScreen: undefined;
