@@ -17,6 +17,9 @@ export const platformModules = [
   'clipboard',
   'realtime',
   'audio',
+  'haptics',
+  'permissions',
+  'rtc',
   'datePicker',
   'payments',
 ] as const;
