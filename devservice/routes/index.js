@@ -18,6 +18,7 @@ module.exports = [
   require('./orders'),
   require('./payments'),
   require('./subscriptionPlans'),
+  require('./wallet'),
   require('./plans'),
   require('./directions'),
   require('./explore'),
@@ -25,6 +26,10 @@ module.exports = [
   require('./posts'),
   require('./communities'),
   require('./referrals'),
+  require('./host'),
+  require('./boosts'),
+  require('./changelog'),
+  require('./ads'),
   require('./interestCategories'),
   require('./legal'),
 ];

@@ -236,7 +236,7 @@ function DialogLayer({ layer, insets }: { layer: OverlayLayer; insets: EdgeInset
       <View style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={layer.barrierLabel ?? 'Dismiss'}
           style={styles.fill}
           onPress={() => {
             if (control.dismissible) control.close(undefined);

@@ -1,12 +1,17 @@
+import { showGiftPicker } from '../components/gifts/GiftSheet';
 import { push, replaceAll } from './navigation';
 
 declare global {
   interface Window {
-    __tolvarin?: { push: typeof push; replaceAll: typeof replaceAll };
+    __tolvarin?: {
+      push: typeof push;
+      replaceAll: typeof replaceAll;
+      showGiftPicker: typeof showGiftPicker;
+    };
   }
 }
 
-/** Browser preview only: lets journeys open screens that no button reaches yet. */
+/** Browser preview only: lets journeys open screens and sheets that no button reaches yet. */
 export function installE2eHook(): void {
-  window.__tolvarin = { push, replaceAll };
+  window.__tolvarin = { push, replaceAll, showGiftPicker };
 }

@@ -14,7 +14,11 @@ export type SheetOptions = {
   dismissible?: boolean;
 };
 
-export type DialogOptions = { dismissible?: boolean };
+export type DialogOptions = {
+  dismissible?: boolean;
+  /** What a screen reader says for the backdrop; "Dismiss" by default. */
+  barrierLabel?: string;
+};
 
 export type MessageBarLook = 'ink' | 'inkPlain' | 'success' | 'coral' | 'plain' | 'push';
 
@@ -38,6 +42,7 @@ export type OverlayLayer = {
   content: ReactNode;
   transparent: boolean;
   fullHeight: boolean;
+  barrierLabel: string | undefined;
   closing: boolean;
   control: OverlayControl;
 };
@@ -81,7 +86,7 @@ export function useOverlayControl(): OverlayControl {
 function open<T>(
   kind: OverlayLayer['kind'],
   render: (close: CloseOverlay<T>) => ReactNode,
-  options: SheetOptions,
+  options: SheetOptions & DialogOptions,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = ++nextId;
@@ -109,6 +114,7 @@ function open<T>(
       content: render(control.close as CloseOverlay<T>),
       transparent: options.transparent ?? false,
       fullHeight: options.fullHeight ?? false,
+      barrierLabel: options.barrierLabel,
       closing: false,
       control,
     };
@@ -129,7 +135,10 @@ export function showDialog<T = unknown>(
   render: (close: CloseOverlay<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open('dialog', render, { dismissible: options.dismissible });
+  return open('dialog', render, {
+    dismissible: options.dismissible,
+    barrierLabel: options.barrierLabel,
+  });
 }
 
 /** Queues a message bar; each is shown after those before it, for its own duration. */

@@ -18,6 +18,7 @@ export const routes = {
   SubscriptionScreen: {
     getComponent: () => require('../screens/SubscriptionScreen').SubscriptionScreen,
   },
+  WalletScreen: { getComponent: () => require('../screens/WalletScreen').WalletScreen },
   IncomingCallScreen: {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },
@@ -83,5 +84,10 @@ export const routes = {
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
   },
+  HostDashboardScreen: {
+    getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
+  },
+  GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
+  CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

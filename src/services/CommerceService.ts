@@ -2,7 +2,10 @@ import type { ApiUser } from '../models/ApiUser';
 import { CatalogGift } from '../models/CatalogGift';
 import {
   isObject,
+  readInt,
   readNumber,
+  readObject,
+  readObjectList,
   readTextForm,
   strictInt,
   strictNumber,
@@ -10,6 +13,7 @@ import {
   type JsonObject,
 } from '../models/json';
 import { SubPlan } from '../models/SubPlan';
+import { textForm } from '../models/textForms';
 import type { TicketOrder } from '../models/TicketOrder';
 import { AppState } from '../state/AppState';
 import { registerSingleton } from '../state/singletons';
@@ -58,6 +62,31 @@ function purchasedOrder(o: JsonObject, quantity: number): TicketOrder {
 }
 
 export type SendGiftOptions = { toUserId?: number; conversationId?: number };
+
+/** A coin pack as the wallet lists it; packs are shown, not sold. */
+export type WalletPack = {
+  /** None when the service gave no name. */
+  name: string | undefined;
+  /** The "coins" value as text ("500"). */
+  coins: string;
+  priceLabel: string;
+};
+
+/** The user's gift credits with their level, and the coin packs on offer. */
+export type Wallet = {
+  credits: number;
+  levelName: string;
+  levelNumber: number;
+  packs: readonly WalletPack[];
+};
+
+function packFromJson(o: JsonObject): WalletPack {
+  return {
+    name: readTextForm(o.name),
+    coins: textForm(o.coins),
+    priceLabel: readTextForm(o.price_label) ?? '',
+  };
+}
 
 /** Memberships, gifts, credits and ticket orders; keeps AppState in step with the service. */
 export class CommerceService {
@@ -159,6 +188,26 @@ export class CommerceService {
     }
     const refreshed = await refreshUser();
     await this.syncFromUser(refreshed);
+  }
+
+  /**
+   * The wallet and its coin packs. Fails when either request fails or the wallet answer is not
+   * an object; the balance is copied into the app state only when the packs answer is readable.
+   */
+  async fetchWallet(): Promise<Wallet> {
+    const { data: wallet } = await ApiClient.instance.client.get<unknown>('/wallet');
+    if (!isObject(wallet)) throw new TypeError('The wallet answer is not an object');
+    const { data: packs } = await ApiClient.instance.client.get<unknown>('/wallet/packages');
+    const level = readObject(wallet.level);
+    const summary = {
+      credits: readNumber(wallet.credits) ?? 0,
+      levelName: readTextForm(level?.name) ?? 'New',
+      levelNumber: readInt(level?.level) ?? 1,
+    };
+    if (!isObject(packs)) return { ...summary, packs: [] };
+    const credits = readNumber(wallet.credits);
+    if (credits !== undefined) AppState.instance.walletCredits.set(credits);
+    return { ...summary, packs: readObjectList(packs.data).map(packFromJson) };
   }
 
   /** Buys credits; the balance follows the answer's "credits". */

@@ -3,6 +3,7 @@ import { appNavigatorKey, pop } from '../../src/navigation/navigation';
 import { MeetupPin } from '../../src/models/MeetupPin';
 import { fakeService } from '../support/fakeService';
 import { enableRealtime, msgJson } from '../support/chatFixtures';
+import { audioFake } from '../support/platform/audio';
 import { realtimeFake } from '../support/platform/realtime';
 import { currentRoute } from '../support/renderApp';
 import { shownBar } from './planDetailFixtures';
@@ -306,5 +307,73 @@ describe('attachments', () => {
       lat: 18.5,
       lng: -72.25,
     });
+  });
+
+  test('the microphone records a voice note into the temporary directory and sends it', async () => {
+    jest.setSystemTime(new Date(1_767_000_000_000));
+    await openChat();
+    fakeService()
+      .onPost('/conversations/7/messages')
+      .reply(201, { message: msgJson(3, { mine: true }) });
+    fireEvent.press(screen.getByTestId('composer-mic'));
+    await flush();
+    expect(audioFake.recording).toBe(true);
+    fireEvent.press(screen.getByTestId('composer-mic'));
+    await flush();
+    const [form] = bodiesOf('POST', '/conversations/7/messages') as {
+      getParts(): { fieldName: string; uri?: string; name?: string; type?: string }[];
+    }[];
+    expect(form.getParts()).toEqual([
+      expect.objectContaining({
+        fieldName: 'media',
+        uri: expect.stringMatching(/^file:\/\/\/data\/cache\/voice_\d+\.m4a$/),
+        name: expect.stringMatching(/^voice_\d+\.m4a$/),
+        type: 'audio/mp4',
+      }),
+    ]);
+    expect(lines('GET', '/conversations/7')).toHaveLength(2);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['a refused microphone', () => (audioFake.granted = false), false],
+    ['a recording that produced no file', () => (audioFake.recorded = false), true],
+  ])('%s sends nothing and leaves no recording', async (_name, arrange, records) => {
+    await openChat();
+    arrange();
+    fireEvent.press(screen.getByTestId('composer-mic'));
+    await flush();
+    expect(audioFake.recording).toBe(records);
+    if (records) fireEvent.press(screen.getByTestId('composer-mic'));
+    await flush();
+    expect(audioFake.recording).toBe(false);
+    expect(bodiesOf('POST', '/conversations/7/messages')).toEqual([]);
+  });
+
+  test('a recorder that cannot start shows a plain bar', async () => {
+    await openChat();
+    audioFake.failStart = true;
+    fireEvent.press(screen.getByTestId('composer-mic'));
+    expect(await shownBar()).toMatchObject({ background: '#30312C' });
+  });
+
+  test('a voice bubble makes its player on the first tap, plays and pauses', async () => {
+    await openChat(
+      {},
+      {
+        conversation: { id: 7 },
+        messages: [
+          msgJson(1, { body: '', media_url: 'https://cdn.example.com/v.m4a', type: 'audio' }),
+        ],
+      },
+    );
+    expect(audioFake.players).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('voice-bubble'));
+    await flush();
+    expect(screen.getByText('Playing voice…')).toBeTruthy();
+    expect(audioFake.players[0].played).toEqual(['https://cdn.example.com/v.m4a']);
+    fireEvent.press(screen.getByTestId('voice-bubble'));
+    await flush();
+    expect(screen.getByText('Voice note')).toBeTruthy();
+    expect(audioFake.players).toHaveLength(1);
   });
 });
