@@ -9,7 +9,6 @@ export function incomingCallRouteKey(callId: number): string {
   return `${RINGING_PREFIX}${callId}`;
 }
 
-
 /** Whether a ringing screen is on the stack, whichever call it shows. */
 function ringingShown(): boolean {
   return stackRoutes().some((r) => r.key.startsWith(RINGING_PREFIX));

@@ -64,8 +64,7 @@ export async function startAgoraCall(
     }
   }
   const answer =
-    tokenPayload ??
-    (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
+    tokenPayload ?? (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
   if (!isObject(answer)) return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
   const appId = textValue(answer.app_id, 'app_id') || config.agoraAppId;
   const token = textValue(answer.token, 'token') ?? '';

@@ -1,5 +1,10 @@
 import { Asset } from 'expo-asset';
-import { type AudioModule, type RingtonePlayer, type VoicePlayer, type VoiceRecorder } from './audioRules';
+import {
+  type AudioModule,
+  type RingtonePlayer,
+  type VoicePlayer,
+  type VoiceRecorder,
+} from './audioRules';
 
 export { voiceNotePath } from './audioRules';
 export type { RingtonePlayer, VoicePlayer, VoiceRecorder } from './audioRules';

@@ -101,7 +101,11 @@ export function RtcVideo({ remoteUid, style }: RtcVideoProps) {
         style,
       ]}
     >
-      <MaterialIcons name={remoteUid === undefined ? 'videocam' : 'person'} size={36} color="#FFFFFF66" />
+      <MaterialIcons
+        name={remoteUid === undefined ? 'videocam' : 'person'}
+        size={36}
+        color="#FFFFFF66"
+      />
     </View>
   );
 }

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VideoControl } from '../components/call/CallControl';
 import { useCallParams } from '../components/call/useCallParams';
-import { callStatus, firstWord, useCallSession, type CallView } from '../components/call/useCallSession';
+import {
+  callStatus,
+  firstWord,
+  useCallSession,
+  type CallView,
+} from '../components/call/useCallSession';
 import { StripedAvatar } from '../components/StripedAvatar';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
@@ -38,7 +43,11 @@ export function VideoCallScreen() {
   return (
     <View style={styles.page} testID="video-call">
       {overVideo ? (
-        <RtcVideo session={session.engine} remoteUid={view.remoteUid} style={StyleSheet.absoluteFill} />
+        <RtcVideo
+          session={session.engine}
+          remoteUid={view.remoteUid}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View style={styles.waiting}>
           <View style={styles.ring}>

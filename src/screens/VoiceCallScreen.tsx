@@ -62,9 +62,7 @@ export function VoiceCallScreen() {
         >
           {callStatus(view, params.outgoing)}
         </Txt>
-        {hint !== undefined && (
-          <Txt spec={AppText.body({ color: HINT, size: 13 })}>{hint}</Txt>
-        )}
+        {hint !== undefined && <Txt spec={AppText.body({ color: HINT, size: 13 })}>{hint}</Txt>}
       </View>
       <View style={styles.controls}>
         <CallControl

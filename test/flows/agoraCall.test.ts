@@ -6,14 +6,25 @@ import { permissionsFake } from '../support/platform/permissions';
 import { rtcFake } from '../support/platform/rtc';
 
 const start = (video = false, options = {}) =>
-  startAgoraCall('dm_7', () => true, () => undefined, () => undefined, video, options);
+  startAgoraCall(
+    'dm_7',
+    () => true,
+    () => undefined,
+    () => undefined,
+    video,
+    options,
+  );
 const bar = () => messageBars.value.map((b) => b.text);
 
 describe('startAgoraCall', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no application id', { app_id: '' }, 'Live calls are unavailable right now'],
     ['calls off', { enabled: false }, 'Live calls are unavailable right now'],
-    ['no certificate', { has_certificate: false }, 'Agora certificate missing — ask admin to configure it'],
+    [
+      'no certificate',
+      { has_certificate: false },
+      'Agora certificate missing — ask admin to configure it',
+    ],
   ])('%s: asks no permission and no token', async (_name, agora, text) => {
     enableCalls(agora);
     expect(await start()).toBeUndefined();
@@ -23,8 +34,18 @@ describe('startAgoraCall', () => {
   });
 
   it.each<[string, boolean, () => void, string]>([
-    ['a voice call without the microphone', false, () => (permissionsFake.microphone = false), 'Microphone access is required'],
-    ['a video call without the camera', true, () => (permissionsFake.camera = false), 'Camera and microphone access are required'],
+    [
+      'a voice call without the microphone',
+      false,
+      () => (permissionsFake.microphone = false),
+      'Microphone access is required',
+    ],
+    [
+      'a video call without the camera',
+      true,
+      () => (permissionsFake.camera = false),
+      'Camera and microphone access are required',
+    ],
   ])('%s fails', async (_name, video, refuse, text) => {
     enableCalls();
     refuse();
@@ -65,7 +86,15 @@ describe('startAgoraCall', () => {
     expect(rtcFake.joins[0]).toMatchObject({ appId: 'room-app', uid: 0 });
     messageBars.set([]);
     permissionsFake.microphone = false;
-    expect(await startAgoraCall('x', () => false, () => undefined, () => undefined, false)).toBeUndefined();
+    expect(
+      await startAgoraCall(
+        'x',
+        () => false,
+        () => undefined,
+        () => undefined,
+        false,
+      ),
+    ).toBeUndefined();
     expect(bar()).toEqual([]);
   });
 
@@ -73,7 +102,11 @@ describe('startAgoraCall', () => {
     enableCalls();
     permissionsFake.camera = false;
     permissionsFake.microphone = false;
-    const session = await start(true, { isHost: false, liveMode: true, tokenPayload: { token: 't' } });
+    const session = await start(true, {
+      isHost: false,
+      liveMode: true,
+      tokenPayload: { token: 't' },
+    });
     expect(session).toBeDefined();
     expect(permissionsFake.requests).toEqual([]);
     expect(rtcFake.joins[0]).toMatchObject({ isHost: false, liveMode: true, video: true });

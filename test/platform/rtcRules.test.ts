@@ -1,4 +1,9 @@
-import { RtcOwner, channelMediaOptions, type RtcEngineDriver, type RtcJoinOptions } from '../../src/platform/rtcRules';
+import {
+  RtcOwner,
+  channelMediaOptions,
+  type RtcEngineDriver,
+  type RtcJoinOptions,
+} from '../../src/platform/rtcRules';
 
 const join = (channel: string, over: Partial<RtcJoinOptions> = {}): RtcJoinOptions => ({
   appId: 'a',
@@ -35,7 +40,15 @@ test('a new session takes the engine over; the old one is told, and its release 
   const owner = new RtcOwner(driver(log));
   const room = await owner.start(join('room'), handlers(log, 'room'));
   const call = await owner.start(join('call'), handlers(log, 'call'));
-  expect(log).toEqual(['prepare room', 'join room', 'room ended', 'leave', 'release', 'prepare call', 'join call']);
+  expect(log).toEqual([
+    'prepare room',
+    'join room',
+    'room ended',
+    'leave',
+    'release',
+    'prepare call',
+    'join call',
+  ]);
   expect(room?.owning).toBe(false);
   log.length = 0;
   room?.muteLocalAudio(true);
@@ -55,9 +68,33 @@ test('a refused join releases the engine and gives none', async () => {
 });
 
 test.each([
-  ['a voice call', join('c'), { publishCameraTrack: false, publishMicrophoneTrack: true, autoSubscribeVideo: false, broadcaster: true }],
-  ['a video call', join('c', { video: true }), { publishCameraTrack: true, publishMicrophoneTrack: true, autoSubscribeVideo: true }],
-  ['a live viewer', join('c', { video: true, isHost: false, liveMode: true }), { publishCameraTrack: false, publishMicrophoneTrack: false, autoSubscribeAudio: true, autoSubscribeVideo: true, broadcaster: false, liveBroadcasting: true }],
+  [
+    'a voice call',
+    join('c'),
+    {
+      publishCameraTrack: false,
+      publishMicrophoneTrack: true,
+      autoSubscribeVideo: false,
+      broadcaster: true,
+    },
+  ],
+  [
+    'a video call',
+    join('c', { video: true }),
+    { publishCameraTrack: true, publishMicrophoneTrack: true, autoSubscribeVideo: true },
+  ],
+  [
+    'a live viewer',
+    join('c', { video: true, isHost: false, liveMode: true }),
+    {
+      publishCameraTrack: false,
+      publishMicrophoneTrack: false,
+      autoSubscribeAudio: true,
+      autoSubscribeVideo: true,
+      broadcaster: false,
+      liveBroadcasting: true,
+    },
+  ],
 ])('media options of %s', (_name, options, expected) => {
   expect(channelMediaOptions(options)).toMatchObject(expected);
 });

@@ -5,18 +5,30 @@ import { audioFake } from '../support/platform/audio';
 import { hapticsFake } from '../support/platform/haptics';
 import { permissionsFake } from '../support/platform/permissions';
 import { rtcFake } from '../support/platform/rtc';
-import { advance, flush, openCall, requests, systemBack, tokenAnswer, topRoute } from './callFixtures';
+import {
+  advance,
+  flush,
+  openCall,
+  requests,
+  systemBack,
+  tokenAnswer,
+  topRoute,
+} from './callFixtures';
 
 const status = () => screen.getByTestId('call-status').props.children as string;
 
 beforeEach(() => {
   tokenAnswer();
-  fakeService().onPost(/\/calls\/\d+\/end/).reply(200, {});
+  fakeService()
+    .onPost(/\/calls\/\d+\/end/)
+    .reply(200, {});
 });
 
 test('a placed call rings, connects on the other side joining, counts and ends for both sides', async () => {
   let answer = 'ringing';
-  fakeService().onGet('/calls/11').reply(() => [200, { data: { status: answer } }]);
+  fakeService()
+    .onGet('/calls/11')
+    .reply(() => [200, { data: { status: answer } }]);
   const baseline = await openCall('VoiceCallScreen', { callId: 11, conversationId: 7 });
   expect(hapticsFake.impacts).toEqual(['medium']);
   expect(rtcFake.joins).toMatchObject([
@@ -59,14 +71,31 @@ describe('hang-up rules', () => {
     ['the caller ends before an answer', true, 'end', true],
     ['the callee ends before the channel connects', false, 'end', false],
     ['the caller gives up after 90 s', true, 'timeout', true],
-    ['the other side leaves', true, () => {
-      rtcFake.remoteJoins(42);
-      rtcFake.remoteLeaves();
-    }, false],
-    ['an ended outcome for this call', true, () => CallService.instance.handlePushData({ type: 'call_ended', call_id: '11' }), false],
-    ['a declined outcome for this call', false, () => CallService.instance.handlePushData({ type: 'call_declined', call_id: '11' }), false],
+    [
+      'the other side leaves',
+      true,
+      () => {
+        rtcFake.remoteJoins(42);
+        rtcFake.remoteLeaves();
+      },
+      false,
+    ],
+    [
+      'an ended outcome for this call',
+      true,
+      () => CallService.instance.handlePushData({ type: 'call_ended', call_id: '11' }),
+      false,
+    ],
+    [
+      'a declined outcome for this call',
+      false,
+      () => CallService.instance.handlePushData({ type: 'call_declined', call_id: '11' }),
+      false,
+    ],
   ])('%s', async (_name, outgoing, trigger, endSent) => {
-    fakeService().onGet('/calls/11').reply(200, { data: { status: 'ringing' } });
+    fakeService()
+      .onGet('/calls/11')
+      .reply(200, { data: { status: 'ringing' } });
     const baseline = await openCall('VoiceCallScreen', { callId: 11, outgoing });
     await advance(500);
     if (trigger === 'end') fireEvent.press(screen.getByLabelText('End'));
@@ -82,7 +111,9 @@ describe('hang-up rules', () => {
 
   it('a declined status closes the caller without an end; another status or call changes nothing', async () => {
     let answer = 'busy';
-    fakeService().onGet('/calls/11').reply(() => [200, { data: { status: answer } }]);
+    fakeService()
+      .onGet('/calls/11')
+      .reply(() => [200, { data: { status: answer } }]);
     await openCall('VoiceCallScreen', { callId: 11 });
     act(() => CallService.instance.handlePushData({ type: 'call_ended', call_id: '12' }));
     await advance(3000);
@@ -138,7 +169,9 @@ describe('routes out', () => {
 
   it('a refused microphone tells the user and closes without ending the call', async () => {
     permissionsFake.microphone = false;
-    fakeService().onGet('/calls/11').reply(200, { data: { status: 'ringing' } });
+    fakeService()
+      .onGet('/calls/11')
+      .reply(200, { data: { status: 'ringing' } });
     await openCall('VoiceCallScreen', { callId: 11 });
     await advance(500);
     expect(screen.getByText('Microphone access is required')).toBeTruthy();

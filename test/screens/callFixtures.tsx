@@ -54,7 +54,9 @@ export const topRoute = () => stackRoutes().at(-1)?.name;
 
 export function requests(method?: string, url?: string): string[] {
   return sentRequests()
-    .filter((r) => (method === undefined || r.method === method) && (url === undefined || r.url === url))
+    .filter(
+      (r) => (method === undefined || r.method === method) && (url === undefined || r.url === url),
+    )
     .map((r) => `${r.method} ${r.url}`);
 }
 

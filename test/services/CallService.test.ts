@@ -162,7 +162,9 @@ describe('CallService pending poll', () => {
   it('polls every second while listening, signed in and nothing rings; a pending call rings', async () => {
     signInAs();
     let pending: unknown = { data: null };
-    fakeService().onGet('/calls/pending').reply(() => [200, pending]);
+    fakeService()
+      .onGet('/calls/pending')
+      .reply(() => [200, pending]);
     calls().startListening();
     await flush();
     await jest.advanceTimersByTimeAsync(3000);
@@ -199,7 +201,9 @@ describe('CallService pending poll', () => {
   it('rings once for the same call from push, the realtime channel and the poll', async () => {
     signInAs();
     enableRealtime();
-    fakeService().onGet('/calls/pending').reply(200, { data: offer(7) });
+    fakeService()
+      .onGet('/calls/pending')
+      .reply(200, { data: offer(7) });
     calls().handlePushData(offer(7));
     calls().startListening();
     await flush();
@@ -313,7 +317,11 @@ describe('CallService requests', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a full answer', { data: { id: 12.0, channel: 'dm_4' }, type: 'video' }, { id: 12, channel: 'dm_4', type: 'video' }],
+    [
+      'a full answer',
+      { data: { id: 12.0, channel: 'dm_4' }, type: 'video' },
+      { id: 12, channel: 'dm_4', type: 'video' },
+    ],
     ['no type', { data: { id: 3, channel: 'x' } }, { id: 3, channel: 'x', type: 'voice' }],
     ['no channel', { data: { id: 3 } }, undefined],
     ['no data', {}, undefined],
@@ -326,7 +334,9 @@ describe('CallService requests', () => {
   it('invite raises HTTP failures and answers of the wrong kind', async () => {
     fakeService().onPost('/calls/invite').replyOnce(402, { message: 'Upgrade' });
     await expect(calls().invite(4, 'video')).rejects.toBeTruthy();
-    fakeService().onPost('/calls/invite').replyOnce(200, { data: { id: '3', channel: 'x' } });
+    fakeService()
+      .onPost('/calls/invite')
+      .replyOnce(200, { data: { id: '3', channel: 'x' } });
     await expect(calls().invite(4, 'video')).rejects.toThrow();
   });
 
@@ -355,7 +365,11 @@ describe('CallService requests', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await expect(ended).resolves.toBeUndefined();
     await expect(calls().end(6)).resolves.toBeUndefined();
-    expect(sentRequests().filter((r) => r.method === 'POST').map((r) => [r.url, r.data])).toEqual([
+    expect(
+      sentRequests()
+        .filter((r) => r.method === 'POST')
+        .map((r) => [r.url, r.data]),
+    ).toEqual([
       ['/calls/5/end', undefined],
       ['/calls/6/end', undefined],
     ]);

@@ -12,4 +12,3 @@ export function useCallParams(route: 'VoiceCallScreen' | 'VideoCallScreen'): Cal
     outgoing: p.outgoing === true,
   };
 }
-

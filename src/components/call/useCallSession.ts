@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { disposeAgoraCall, sanitizeCallChannel, startAgoraCall, type AgoraCallSession } from '../../flows/agoraCall';
+import {
+  disposeAgoraCall,
+  sanitizeCallChannel,
+  startAgoraCall,
+  type AgoraCallSession,
+} from '../../flows/agoraCall';
 import { TrString } from '../../l10n/TrString';
 import { Tr } from '../../l10n/Tr';
 import { type JsonObject } from '../../models/json';
@@ -37,7 +42,8 @@ export function firstWord(title: string): string {
 export async function callChannelName(params: CallScreenParams): Promise<string> {
   const given = params.channel.trim();
   if (given !== '') return sanitizeCallChannel(given);
-  if (params.conversationId !== undefined) return sanitizeCallChannel(`dm_${params.conversationId}`);
+  if (params.conversationId !== undefined)
+    return sanitizeCallChannel(`dm_${params.conversationId}`);
   return sanitizeCallChannel(`call_${params.title.replace(/[^A-Za-z0-9_]/g, '_')}`);
 }
 
@@ -190,11 +196,18 @@ export function useCallSession(params: CallScreenParams, video: boolean, close: 
       if (!s.mounted) return;
       let session: AgoraCallSession | undefined;
       try {
-        session = await startAgoraCall(channel, () => s.mounted, onRemoteJoined, onRemoteLeft, video, {
-          conversationId: latest.current.params.conversationId,
-          // Another call took the engine over: this one leaves as its own End would.
-          onEnded: () => void hangUp(true),
-        });
+        session = await startAgoraCall(
+          channel,
+          () => s.mounted,
+          onRemoteJoined,
+          onRemoteLeft,
+          video,
+          {
+            conversationId: latest.current.params.conversationId,
+            // Another call took the engine over: this one leaves as its own End would.
+            onEnded: () => void hangUp(true),
+          },
+        );
       } catch {
         // The engine's preparation failed: the screen stays joining; End still closes it.
         return;
