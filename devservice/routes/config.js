@@ -23,7 +23,7 @@ function configJson(state, user, realtime, origin) {
         connection_limit: false,
       },
     },
-    social: { graph_mode: 'follow', live_enabled: false, demo_watch_only: false },
+    social: { graph_mode: state.graphMode ?? 'follow', live_enabled: false, demo_watch_only: false },
     maps: { google_maps_api_key: '' },
   };
 }
@@ -48,6 +48,10 @@ module.exports = {
     api.get('/config', (ctx) => configJson(ctx.state, ctx.user, ctx.realtime, ctx.origin));
     api.control('maintenance', (state, value) => {
       state.maintenance = value === true;
+    });
+    // { graphMode: 'friends' } turns the social graph into friends (labels, friend requests).
+    api.control('graphMode', (state, value) => {
+      state.graphMode = value === 'friends' ? 'friends' : 'follow';
     });
   },
 };

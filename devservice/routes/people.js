@@ -160,6 +160,32 @@ function wave(ctx) {
   };
 }
 
+// --- follows (POST and DELETE /people/:id/follow), kept with the friend requests' follow lists ---
+const { followsOf } = require('./friends');
+
+/** A follow answer: the other person's counts after the change. */
+function followAnswer(ctx, targetId) {
+  let followers = 0;
+  for (const follows of ctx.state.friends.follows.values()) if (follows.has(targetId)) followers++;
+  const seededFollowers = 40 + (targetId % 17) * 9;
+  return {
+    followers_count: seededFollowers + followers,
+    following: followsOf(ctx.state, ctx.user.profile.id).has(targetId),
+    following_count: 25 + (targetId % 11) * 7 + followsOf(ctx.state, targetId).size,
+    requested: false,
+  };
+}
+
+function changeFollow(ctx, on) {
+  const target = /^[0-9]+$/.test(ctx.params.id) ? findPerson(ctx.state, ctx.params.id) : undefined;
+  if (!target) return fail(404, 'Person not found.');
+  const me = ctx.user.profile.id;
+  if (target.id === me) return fail(422, 'You can’t follow yourself.');
+  if (on) followsOf(ctx.state, me).add(target.id);
+  else followsOf(ctx.state, me).delete(target.id);
+  return followAnswer(ctx, target.id);
+}
+
 module.exports = {
   name: 'people',
   seed: () => ({ nearby: seedNearbyPeople(), waves: new Map() }),
@@ -168,5 +194,7 @@ module.exports = {
     api.get('/people/search', { auth: true }, search);
     api.get('/people/:handle', { auth: true }, show);
     api.post('/people/:id/wave', { auth: true }, wave);
+    api.post('/people/:id/follow', { auth: true }, (ctx) => changeFollow(ctx, true));
+    api.delete('/people/:id/follow', { auth: true }, (ctx) => changeFollow(ctx, false));
   },
 };

@@ -90,6 +90,15 @@ export const routes = {
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
   },
+  BlockedAccountsScreen: {
+    getComponent: () => require('../screens/BlockedAccountsScreen').BlockedAccountsScreen,
+  },
+  FriendRequestsScreen: {
+    getComponent: () => require('../screens/FriendRequestsScreen').FriendRequestsScreen,
+  },
+  SocialPeopleListScreen: {
+    getComponent: () => require('../screens/SocialPeopleListScreen').SocialPeopleListScreen,
+  },
   HostDashboardScreen: {
     getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
   },

@@ -24,6 +24,7 @@ import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { Person } from '../models/Person';
 import { push } from '../navigation/navigation';
+import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { CheckInService } from '../services/CheckInService';
 import { useObservable } from '../state/useObservable';
@@ -50,6 +51,7 @@ export function PeopleNearbyScreen() {
   const columns = gridColumns(window);
   const user = useObservable(AuthService.instance.user);
   const visible = useObservable(CheckInService.instance.visible);
+  const friendsGraph = useObservable(AppConfigService.instance.config).graphMode === 'friends';
   const state = usePeopleNearby();
   const { loadState, all, shown, searching, filter, openProfile, wave } = state;
   const [listWidth, setListWidth] = useState(() => Math.min(window.width, TABLET_MAX_WIDTH));
@@ -96,6 +98,7 @@ export function PeopleNearbyScreen() {
         nearbyCount: counts.nearby,
         verifiedCount: counts.verified,
         onFindHangouts: () => void push('TolvarinMeetupsScreen'),
+        onFriendRequests: friendsGraph ? () => void push('FriendRequestsScreen') : undefined,
       }}
       text={state.text}
       searchBusy={state.searchBusy}
