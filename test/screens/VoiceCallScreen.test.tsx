@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { replaceAll } from '../../src/navigation/navigation';
 import { CallService } from '../../src/services/CallService';
 import { fakeService } from '../support/fakeService';
 import { audioFake } from '../support/platform/audio';
@@ -154,6 +155,19 @@ describe('routes out', () => {
     expect(rtcFake.joined).toBeUndefined();
     expect(jest.getTimerCount()).toBe(baseline);
     expect(audioFake.ringtones.some((r) => r.playing)).toBe(false);
+  });
+
+  it('a stack reset ends the session and timers without an end request', async () => {
+    fakeService()
+      .onGet('/calls/11')
+      .reply(200, { data: { status: 'ringing' } });
+    const baseline = await openCall('VoiceCallScreen', { callId: 11 });
+    act(() => rtcFake.remoteJoins(42));
+    act(() => void replaceAll('ChatScreen', { title: 'Page', subtitle: '' }));
+    await advance(60_000);
+    expect(requests('POST', '/calls/11/end')).toEqual([]);
+    expect(rtcFake.calls.slice(-2)).toEqual(['leave', 'release']);
+    expect(jest.getTimerCount()).toBe(baseline);
   });
 
   it('going back while the join is under way leaves nothing joined', async () => {
