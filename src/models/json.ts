@@ -2,6 +2,13 @@ import { parseIntStrict, textForm } from './textForms';
 
 export type JsonObject = Record<string, unknown>;
 
+// Called for every field of every record read: builtins taken once, as a global lookup per call
+// is slow where modules run in a sandboxed realm (jest).
+const isArray = Array.isArray;
+const finite = Number.isFinite;
+const safeInteger = Number.isSafeInteger;
+const trunc = Math.trunc;
+
 /** A present value of the wrong kind in a record that is read strictly. */
 export class JsonTypeError extends Error {
   constructor(
@@ -14,7 +21,7 @@ export class JsonTypeError extends Error {
 }
 
 export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // Lenient readers: a missing or mistyped value gives none (or the caller's default).
@@ -29,13 +36,13 @@ export function readTextForm(value: unknown): string | undefined {
 }
 
 export function readNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' && finite(value) ? value : undefined;
 }
 
 /** A number with its fraction cut off. */
 export function readInt(value: unknown): number | undefined {
   const n = readNumber(value);
-  return n === undefined ? undefined : Math.trunc(n);
+  return n === undefined ? undefined : trunc(n);
 }
 
 export function readFlag(value: unknown): boolean {
@@ -44,7 +51,7 @@ export function readFlag(value: unknown): boolean {
 
 /** An id given as an integer or as the text of one. */
 export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return safeInteger(value) ? value : undefined;
   if (typeof value === 'string') return parseIntStrict(value);
   return undefined;
 }
@@ -55,7 +62,7 @@ export function readObject(value: unknown): JsonObject | undefined {
 
 /** The object items of a list; other items are skipped. */
 export function readObjectList(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return isArray(value) ? value.filter(isObject) : [];
 }
 
 /** The "data" object of a {"data": {...}} answer, else the answer itself when it is an object. */
@@ -80,20 +87,20 @@ export function strictText(obj: JsonObject, key: string): string | undefined {
 export function strictNumber(obj: JsonObject, key: string): number | undefined {
   const v = present(obj, key);
   if (v === undefined) return undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'number' && finite(v)) return v;
   throw new JsonTypeError(key, 'a number');
 }
 
 export function strictInt(obj: JsonObject, key: string): number | undefined {
   const v = strictNumber(obj, key);
-  if (v === undefined || Number.isSafeInteger(v)) return v;
+  if (v === undefined || safeInteger(v)) return v;
   throw new JsonTypeError(key, 'an integer');
 }
 
 /** A count: the number with its fraction cut off, 0 when missing or null. */
 export function strictCount(obj: JsonObject, key: string): number {
   const n = strictNumber(obj, key);
-  return n === undefined ? 0 : Math.trunc(n);
+  return n === undefined ? 0 : trunc(n);
 }
 
 export function strictBool(obj: JsonObject, key: string): boolean | undefined {
@@ -104,7 +111,7 @@ export function strictBool(obj: JsonObject, key: string): boolean | undefined {
 
 export function strictList(obj: JsonObject, key: string): unknown[] | undefined {
   const v = present(obj, key);
-  if (v === undefined || Array.isArray(v)) return v;
+  if (v === undefined || isArray(v)) return v;
   throw new JsonTypeError(key, 'a list');
 }
 
