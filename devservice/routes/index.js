@@ -24,6 +24,10 @@ module.exports = [
   require('./posts'),
   require('./communities'),
   require('./referrals'),
+  require('./host'),
+  require('./boosts'),
+  require('./changelog'),
+  require('./ads'),
   require('./interestCategories'),
   require('./legal'),
 ];

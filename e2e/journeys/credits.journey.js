@@ -113,6 +113,10 @@ module.exports = [
       await t.byTestId('gift-locked-6').waitFor({ state: 'visible' });
       await t.page.waitForTimeout(400); // the sheet's rise
       await shot(t, 'gift-sheet-phone');
+      await t.page.setViewportSize(t.sizes.tablet);
+      await t.page.waitForTimeout(200);
+      await shot(t, 'gift-sheet-tablet');
+      await t.page.setViewportSize(t.sizes.phone);
 
       // Worth more than the balance: the top-up sheet opens instead.
       await t.tap('gift-tile-6');

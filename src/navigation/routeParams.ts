@@ -84,6 +84,10 @@ export type RouteParams = {
   };
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
+  HostDashboardScreen: undefined;
+  /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
+  GrowthScreen: { initialTab?: number } | undefined;
+  CreateAdScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -81,5 +81,10 @@ export const routes = {
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
   },
+  HostDashboardScreen: {
+    getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,
+  },
+  GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
+  CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -51,15 +51,17 @@ describe('guardFeature with the offer sheet', () => {
 
   test('"See plans" opens the tiers screen; closing it gives false', async () => {
     await gate({ calls: true });
+    fakeService().onGet('/subscription-plans').reply(200, { data: [] });
     start();
     const result = guard('calls');
     fireEvent.press(screen.getByTestId('membership-see-plans'));
     await waitFor(() => expect(currentRoute()).toBe('SubscriptionScreen'));
+    await screen.findByTestId('subscription-no-plans');
     let settled = false;
     void result.then(() => (settled = true));
     await act(async () => {});
     expect(settled).toBe(false);
-    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    fireEvent.press(screen.getByTestId('subscription-back'));
     await expect(result).resolves.toBe(false);
     expect(currentRoute()).toBe('IncomingCallScreen');
   });

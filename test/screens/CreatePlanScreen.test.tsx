@@ -10,11 +10,11 @@ import { bars, formParts, openOver, requests } from './hostingFixtures';
 // 2030-03-07 12:00 local time: a Thursday.
 const NOW = new Date(2030, 2, 7, 12, 0, 0);
 
-/** Sets the clock's date; timers stay real and the date moves on with them. */
+/** Sets the clock to a fixed date; timers stay real, and the date stands still so that times read alike under load. */
 function useClock(now = NOW) {
   jest.useFakeTimers({
     now,
-    advanceTimers: true,
+    advanceTimers: false,
     doNotFake: [
       'hrtime',
       'nextTick',

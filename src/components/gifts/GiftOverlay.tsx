@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import type { CatalogGift } from '../../models/CatalogGift';
-import { showDialog, useOverlayControl } from '../../navigation/overlay';
+import { overlayLayers, showDialog, useOverlayControl } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
@@ -19,8 +19,11 @@ export async function showGiftOverlay(gift: CatalogGift): Promise<void> {
 function GiftOverlay({ gift }: { gift: CatalogGift }) {
   const control = useOverlayControl();
   useEffect(() => {
-    // Closing is ignored once the overlay has closed, so a late timer closes nothing else.
-    const timer = setTimeout(() => control.close(undefined), SHOWN_MS);
+    // Only while it is the open layer; one already closed is not closed again.
+    const timer = setTimeout(() => {
+      const open = overlayLayers.value.filter((l) => !l.closing);
+      if (open[open.length - 1]?.control === control) control.close(undefined);
+    }, SHOWN_MS);
     return () => clearTimeout(timer);
   }, [control]);
   return (

@@ -8,7 +8,7 @@ import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import type { CatalogGift } from '../../models/CatalogGift';
-import { showModalSheet, type CloseOverlay } from '../../navigation/overlay';
+import { showModalSheet, useOverlayControl, type CloseOverlay } from '../../navigation/overlay';
 import { showFailure } from '../../navigation/showFailure';
 import { CommerceService } from '../../services/CommerceService';
 import { AppState } from '../../state/AppState';
@@ -163,6 +163,7 @@ function GiftSheet({
   useLocale();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
+  const control = useOverlayControl();
   const balance = useObservable(AppState.instance.walletCredits);
   const [gifts, setGifts] = useState<readonly CatalogGift[]>([]);
   const [loading, setLoading] = useState(true);
@@ -193,6 +194,8 @@ function GiftSheet({
       return;
     }
     setSending(gift.id);
+    // A sheet that is paying stays until the gift has gone, so the caller hears of it.
+    control.setDismissible(false);
     try {
       await CommerceService.instance.sendGift(
         gift.id,
@@ -208,7 +211,10 @@ function GiftSheet({
     } catch (error) {
       if (isMounted()) showFailure(error);
     } finally {
-      if (isMounted()) setSending(undefined);
+      if (isMounted()) {
+        control.setDismissible(true);
+        setSending(undefined);
+      }
     }
   };
 
@@ -261,7 +267,11 @@ function GiftSheet({
 }
 
 const styles = StyleSheet.create({
+  // As wide as a phone's sheet at most, so tablets keep the tiles in proportion.
   panel: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
     flexShrink: 1,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,

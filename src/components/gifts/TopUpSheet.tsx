@@ -136,7 +136,11 @@ function TopUpSheet() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as a phone's sheet at most, so tablets keep the tiles in proportion.
   panel: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

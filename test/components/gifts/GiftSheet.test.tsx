@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { showGiftPicker, type GiftPickerOptions } from '../../../src/components/gifts/GiftSheet';
 import { showGiftOverlay } from '../../../src/components/gifts/GiftOverlay';
 import { CatalogGift } from '../../../src/models/CatalogGift';
+import { showDialog } from '../../../src/navigation/overlay';
 import { AppState } from '../../../src/state/AppState';
 import { heldAnswer } from '../../support/deferred';
 import { fakeService, sentRequests } from '../../support/fakeService';
@@ -107,6 +108,9 @@ describe('gift sheet', () => {
     fireEvent.press(screen.getByTestId('gift-tile-1'));
     await waitFor(() => expect(held.asked).toBe(true));
     expect(screen.getByTestId('gift-sending-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await settle();
+    expect(isClosed()).toBe(false);
     expect(screen.queryByTestId('gift-locked-3')).toBeNull();
     act(() => held.answer(200, { credits: 0 }));
 
@@ -191,5 +195,16 @@ describe('gift overlay', () => {
     expect(second).toBe(false);
     await run(400);
     expect(second).toBe(true);
+  });
+
+  test('leaves itself open when another dialog is above it as the time runs out', async () => {
+    const rose = CatalogGift.fromJson({ id: 1, name: 'Rose' });
+    renderScreen(<View />);
+    act(() => void showGiftOverlay(rose));
+    await run(100);
+    act(() => void showDialog(() => <View testID="above" />));
+    await run(2000);
+    expect(screen.getByTestId('gift-overlay')).toBeTruthy();
+    expect(screen.getByTestId('above')).toBeTruthy();
   });
 });

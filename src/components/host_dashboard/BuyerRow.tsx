@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { Tr } from '../../l10n/Tr';
+import { TrString } from '../../l10n/TrString';
+import { readText, type JsonObject } from '../../models/json';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../../theme/AppText';
+import { StripedAvatar } from '../StripedAvatar';
+import { Txt } from '../Txt';
+import { buyerColours, intOf, numberOf, wholeAmount } from './dashboardRules';
+
+/** One recent ticket order: the plan, the ticket count and what it brought in. */
+export function BuyerRow({ order }: { order: JsonObject }) {
+  const title = readText(order.plan_title) ?? Tr.lookup('Plan');
+  const quantity = intOf(order.quantity, 1);
+  const [start, end] = buyerColours(title);
+  return (
+    <View testID="dash-buyer" style={styles.card}>
+      <StripedAvatar size={38} startColor={start} endColor={end} />
+      <View style={styles.text}>
+        <Txt
+          spec={AppText.body({ color: AppColors.ink, size: 14, weight: 700, height: 1.3 })}
+          numberOfLines={1}
+        >
+          {title}
+        </Txt>
+        <Txt spec={AppText.body({ color: AppColors.muted, size: 12, height: 1.3 })}>
+          {TrString.trf('{0} ticket{1}', quantity, quantity >= 2 ? 's' : '')}
+        </Txt>
+      </View>
+      <Txt spec={AppText.display(AppColors.ink, 16)}>
+        {`+$${wholeAmount(numberOf(order.total))}`}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    backgroundColor: AppColors.white,
+  },
+  text: { flex: 1 },
+});
