@@ -7,6 +7,7 @@ const { Reply, fail } = require('./reply');
 const { accountForHeader } = require('./sessions');
 const { servePicture, serveStatic } = require('./static');
 const { seedAccounts } = require('./data/accounts');
+const { createRealtimeHub } = require('./realtime');
 const areas = require('./routes');
 
 const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
@@ -93,6 +94,7 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
   const root = path.resolve(webRoot);
   const router = createRouter();
   const service = { state: createState() };
+  const realtime = createRealtimeHub();
 
   async function handleApi(req, res, apiPath, url) {
     const raw = await readBody(req);
@@ -104,6 +106,8 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
       rawBody: raw,
       body: parseJsonBody(req, raw),
       state: service.state,
+      service,
+      realtime,
       user: accountForHeader(service.state, req.headers.authorization),
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
       params: {},
@@ -138,6 +142,8 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
     try {
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         status = await handleApi(req, res, url.pathname.slice(4) || '/', url);
+      } else if (url.pathname === '/broadcasting/auth') {
+        status = await handleApi(req, res, url.pathname, url);
       } else if (url.pathname === '/__control') {
         status = await handleControl(req, res);
       } else if (url.pathname.startsWith('/images/')) {
@@ -157,6 +163,8 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
     log?.(`${req.method} ${url.pathname} ${status} ${Date.now() - started} ms`);
   });
 
+  server.on('upgrade', (req, socket, head) => realtime.handleUpgrade(req, socket, head));
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -168,10 +176,12 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
         get state() {
           return service.state;
         },
+        realtime,
         reset() {
           service.state = createState();
         },
         close() {
+          realtime.close();
           return new Promise((done) => {
             server.close(() => done());
             server.closeAllConnections();
@@ -189,7 +199,10 @@ function portFrom(argv, env) {
 }
 
 if (require.main === module) {
-  start({ port: portFrom(process.argv.slice(2), process.env), host: process.env.HOST ?? '127.0.0.1' })
+  start({
+    port: portFrom(process.argv.slice(2), process.env),
+    host: process.env.HOST ?? '127.0.0.1',
+  })
     .then((service) => {
       process.stdout.write(`Tolvarin stand-in service: ${service.url}\n`);
     })

@@ -10,8 +10,8 @@ async function joinFreePlan(t, planId) {
   if ((await rsvp).status() !== 200) throw new Error(`POST /plans/${planId}/rsvp failed`);
   await t.waitForText('You’re going · see you there');
   // The group chat opens over the plan; back on the plan, it reads as going.
-  await t.waitForText('ChatScreen', { exact: true });
-  await t.page.getByTestId('placeholder-back').last().click();
+  await t.byTestId('chat-screen').last().waitFor({ state: 'visible' });
+  await t.page.getByTestId('chat-back').last().click();
   await t.byTestId('plan-open-chat').waitFor({ state: 'visible' });
 }
 

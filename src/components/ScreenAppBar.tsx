@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../l10n/Tr';
 import { useAppScheme } from '../theme/AppScheme';
-import { AppText } from '../theme/AppText';
+import { AppText, type TextSpec } from '../theme/AppText';
 import { Txt } from './Txt';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -27,8 +27,11 @@ export function ScreenAppBar({
   backTestID,
   actions = [],
   trailing,
+  titleSpec,
 }: {
   title: string;
+  /** The title's look; the display face at 22 by default. */
+  titleSpec?: TextSpec;
   onBack?: () => void;
   backTestID?: string;
   actions?: readonly AppBarAction[];
@@ -57,7 +60,7 @@ export function ScreenAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       {onBack !== undefined ? button(backTestID, 'arrow-back', Tr.lookup('Back'), onBack) : null}
-      <Txt spec={AppText.display(scheme.text, 22)} style={styles.title} numberOfLines={1}>
+      <Txt spec={titleSpec ?? AppText.display(scheme.text, 22)} style={styles.title} numberOfLines={1}>
         {title}
       </Txt>
       {actions.map((a) => button(a.testID, a.icon, a.label, a.onPress))}

@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Tr } from '../l10n/Tr';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
@@ -11,7 +18,7 @@ const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as obje
 
 /**
  * The rounded search box of list screens: a search glyph, the text, and, when `onSubmit` is
- * given, a green arrow button (`submitTestID`) that searches as the keyboard action does.
+ * given (and `submitButton` is not false), a green arrow button (`submitTestID`) that searches as the keyboard action does.
  */
 export function SearchField({
   testID,
@@ -21,6 +28,8 @@ export function SearchField({
   onSubmit,
   submitTestID,
   autoCapitalize,
+  submitButton = true,
+  style,
 }: {
   testID: string;
   value: string;
@@ -29,14 +38,19 @@ export function SearchField({
   onSubmit?: () => void;
   submitTestID?: string;
   autoCapitalize?: 'none' | 'sentences';
+  /** False: the keyboard action alone submits (the owner draws its own button). */
+  submitButton?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const scheme = useAppScheme();
+  const withButton = onSubmit !== undefined && submitButton;
   return (
     <View
       style={[
         styles.box,
-        onSubmit !== undefined ? styles.withButton : null,
+        withButton ? styles.withButton : null,
         { borderColor: scheme.faint(0.12) },
+        style,
       ]}
     >
       <MaterialIcons name="search" size={22} color={AppColors.muted} />
@@ -53,7 +67,7 @@ export function SearchField({
         spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.3 })}
         style={[styles.input, webNoFocusRing]}
       />
-      {onSubmit !== undefined ? (
+      {withButton ? (
         <Pressable
           testID={submitTestID}
           accessibilityRole="button"

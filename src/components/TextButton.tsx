@@ -19,6 +19,7 @@ export function TextButton({
   icon,
   look = 'tool',
   size = 14,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
@@ -27,6 +28,8 @@ export function TextButton({
   look?: 'tool' | 'confirm' | 'dismiss';
   /** The label's size. */
   size?: number;
+  /** Drawn faded and not pressable. */
+  disabled?: boolean;
 }) {
   const scheme = useAppScheme();
   const tool = look === 'tool';
@@ -42,8 +45,10 @@ export function TextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={tool ? styles.tool : styles.dialog}
+      style={[tool ? styles.tool : styles.dialog, disabled ? styles.disabled : null]}
       hitSlop={tool ? 4 : 6}
     >
       {icon !== undefined ? <MaterialIcons name={icon} size={18} color={color} /> : null}
@@ -61,4 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   dialog: { paddingHorizontal: 12, paddingVertical: 8 },
+  disabled: { opacity: 0.38 },
 });

@@ -2,12 +2,11 @@ import { parseIntStrict, textForm } from './textForms';
 
 export type JsonObject = Record<string, unknown>;
 
-// Called for every field of every record read: builtins taken once, as a global lookup per call
-// is slow where modules run in a sandboxed realm (jest).
-const isArray = Array.isArray;
-const finite = Number.isFinite;
-const safeInteger = Number.isSafeInteger;
-const trunc = Math.trunc;
+// Taken once: records are read by the thousand, and a global's member is looked up on every call
+// (slowly where the globals are a sandbox's, as under jest).
+const { isArray } = Array;
+const { isFinite, isSafeInteger } = Number;
+const { trunc } = Math;
 
 /** A present value of the wrong kind in a record that is read strictly. */
 export class JsonTypeError extends Error {
@@ -36,7 +35,7 @@ export function readTextForm(value: unknown): string | undefined {
 }
 
 export function readNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && finite(value) ? value : undefined;
+  return typeof value === 'number' && isFinite(value) ? value : undefined;
 }
 
 /** A number with its fraction cut off. */
@@ -51,7 +50,7 @@ export function readFlag(value: unknown): boolean {
 
 /** An id given as an integer or as the text of one. */
 export function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return safeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return isSafeInteger(value) ? value : undefined;
   if (typeof value === 'string') return parseIntStrict(value);
   return undefined;
 }
@@ -87,13 +86,13 @@ export function strictText(obj: JsonObject, key: string): string | undefined {
 export function strictNumber(obj: JsonObject, key: string): number | undefined {
   const v = present(obj, key);
   if (v === undefined) return undefined;
-  if (typeof v === 'number' && finite(v)) return v;
+  if (typeof v === 'number' && isFinite(v)) return v;
   throw new JsonTypeError(key, 'a number');
 }
 
 export function strictInt(obj: JsonObject, key: string): number | undefined {
   const v = strictNumber(obj, key);
-  if (v === undefined || safeInteger(v)) return v;
+  if (v === undefined || isSafeInteger(v)) return v;
   throw new JsonTypeError(key, 'an integer');
 }
 
@@ -119,4 +118,28 @@ export function strictObject(obj: JsonObject, key: string): JsonObject | undefin
   const v = present(obj, key);
   if (v === undefined || isObject(v)) return v;
   throw new JsonTypeError(key, 'an object');
+}
+
+/** The record's "id": present and a JSON integer, else the parse fails. */
+export function requiredId(obj: JsonObject): number {
+  const id = obj.id;
+  if (typeof id === 'number' && isSafeInteger(id)) return id;
+  throw new JsonTypeError('id', 'an integer');
+}
+
+// The same checks on a value already read: records read by the thousand pass `o.key` (a fixed
+// property read is fast where `obj[key]` with many keys is not).
+
+/** A text, or none for missing or null; another kind throws. */
+export function textValue(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(key, 'a text');
+}
+
+/** A finite number, or none for missing or null; another kind throws. */
+export function numberValue(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && isFinite(value)) return value;
+  throw new JsonTypeError(key, 'a number');
 }

@@ -35,7 +35,9 @@ function webOrigin(): string {
 function escape(char: string): string {
   const code = char.charCodeAt(0);
   if (code < 0x80) return `%${code < 0x10 ? '0' : ''}${code.toString(16).toUpperCase()}`;
-  return code >= 0xd800 && code <= 0xdfff && char.length === 1 ? '%EF%BF%BD' : encodeURIComponent(char);
+  return code >= 0xd800 && code <= 0xdfff && char.length === 1
+    ? '%EF%BF%BD'
+    : encodeURIComponent(char);
 }
 
 /** A path that begins with "/" or "\\", written as a URL on a web host writes it. */

@@ -63,7 +63,8 @@ export function parseIsoDate(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) return undefined;
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60)
+    return undefined;
   let date: Date;
   if (zone) {
     let offsetMin = 0;
@@ -101,7 +102,13 @@ function digitsAt(text: string, at: number, end: number): number {
  * none for any other text, which the pattern then reads.
  */
 function canonicalUtc(text: string): Date | undefined {
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  ) {
     return undefined;
   }
   const year = digitsAt(text, 0, 4);
@@ -111,7 +118,8 @@ function canonicalUtc(text: string): Date | undefined {
   const minute = digitsAt(text, 14, 16);
   const second = digitsAt(text, 17, 19);
   if (year < 0 || month < 0 || minute < 0 || second < 0 || hour < 0) return undefined;
-  if (month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) return undefined;
+  if (month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60)
+    return undefined;
   const time = NativeDate.UTC(year, month - 1, day, hour, minute, second, 0);
   return notANumber(time) ? undefined : new NativeDate(time);
 }

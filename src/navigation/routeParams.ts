@@ -7,6 +7,9 @@ export type PlainValue =
   string | number | boolean | null | undefined | PlainValue[] | { [key: string]: PlainValue };
 export type PlainParams = { [key: string]: PlainValue };
 
+/** The close friends, who see close-friends stories, or the restricted accounts. */
+export type SocialPeopleMode = 'closeFriends' | 'restrict';
+
 /**
  * Every route's plain params; `undefined` for a route opened without any. Params are part of
  * the page's address in the browser preview, so nothing here holds a record, a date or a callback.
@@ -45,7 +48,7 @@ export type RouteParams = {
     conversationId?: number;
     otherUserId?: number;
     embedded?: boolean;
-    initiallyMuted?: boolean;
+    initialMuted?: boolean;
   };
   /** The values another user's profile shows until the person has loaded. */
   UserProfileScreen: {
@@ -58,6 +61,7 @@ export type RouteParams = {
     verified: boolean;
   };
   PlanDirectionsScreen: undefined;
+  CreateGroupScreen: { broadcast: boolean };
   TicketSuccessScreen: { planTitle: string; timeLabel: string; locationLabel: string };
   HomeMapScreen: undefined;
   ExploreScreen: { initialQuery?: string } | undefined;
@@ -84,6 +88,10 @@ export type RouteParams = {
   };
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
+  BlockedAccountsScreen: undefined;
+  FriendRequestsScreen: undefined;
+  /** Which of the two lists the screen keeps. */
+  SocialPeopleListScreen: { mode: SocialPeopleMode };
   HostDashboardScreen: undefined;
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;

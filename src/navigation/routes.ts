@@ -70,6 +70,9 @@ export const routes = {
   HomeMapScreen: { getComponent: () => require('../screens/HomeMapScreen').HomeMapScreen },
   ExploreScreen: { getComponent: () => require('../screens/ExploreScreen').ExploreScreen },
   CreatePlanScreen: { getComponent: () => require('../screens/CreatePlanScreen').CreatePlanScreen },
+  CreateGroupScreen: {
+    getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
+  },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
   SuggestMeetupMapScreen: {
@@ -80,6 +83,15 @@ export const routes = {
   },
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
+  },
+  BlockedAccountsScreen: {
+    getComponent: () => require('../screens/BlockedAccountsScreen').BlockedAccountsScreen,
+  },
+  FriendRequestsScreen: {
+    getComponent: () => require('../screens/FriendRequestsScreen').FriendRequestsScreen,
+  },
+  SocialPeopleListScreen: {
+    getComponent: () => require('../screens/SocialPeopleListScreen').SocialPeopleListScreen,
   },
   HostDashboardScreen: {
     getComponent: () => require('../screens/HostDashboardScreen').HostDashboardScreen,

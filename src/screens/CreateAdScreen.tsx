@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { AdaptivePage } from '../components/AdaptivePage';
+import { webNoOutline } from '../components/AuthField';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt, TxtInput } from '../components/Txt';
 import { useBusyFlag } from '../hooks/useBusyFlag';
@@ -40,7 +41,7 @@ function AdField({
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline ? styles.multiline : null]}
+        style={[styles.input, multiline ? styles.multiline : null, webNoOutline]}
         {...rest}
       />
     </View>

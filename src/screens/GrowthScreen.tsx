@@ -34,7 +34,7 @@ import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
-import type { JsonObject } from '../models/json';
+import { readTextForm, type JsonObject } from '../models/json';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showMessageBar, showModalSheet } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
@@ -293,7 +293,7 @@ export function GrowthScreen() {
         key="invite"
         code={code}
         shareUrl={shareUrl}
-        invites={referral.invites === undefined ? '0' : shownText(referral.invites)}
+        invites={readTextForm(referral.invites) ?? '0'}
         onCopy={copy}
         onOpenShare={openShare}
         onClaim={() => void claim()}

@@ -1,10 +1,216 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AdaptivePage } from '../components/AdaptivePage';
+import { InboxList } from '../components/chat/InboxList';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { Txt } from '../components/Txt';
+import { usePoller } from '../hooks/usePoller';
+import { useMounted } from '../hooks/useMounted';
+import { Tr } from '../l10n/Tr';
+import { useLocale } from '../l10n/useLocale';
+import type { ChatConvo } from '../models/ChatConvo';
+import { push, usePopSelf } from '../navigation/navigation';
+import { failureText } from '../navigation/showFailure';
+import { ChatService } from '../services/ChatService';
+import { RequestOrder } from '../state/Poller';
+import { AppColors } from '../theme/AppColors';
+import { useAppScheme } from '../theme/AppScheme';
+import { AppText } from '../theme/AppText';
+import { Breakpoints } from '../theme/Breakpoints';
+import { ChatView } from './ChatScreen';
+
+export const INBOX_POLL_MS = 8000;
+const COMPACT_WIDTH = 340;
+/** Room under the list for the home shell's floating tab bar. */
+const TAB_BAR_ROOM = 104;
 
 export interface MessagesScreenProps {
   /** Set when the inbox is a page of the home shell. */
   embedded?: boolean;
 }
 
-export function MessagesScreen(_props: MessagesScreenProps) {
-  return <PlaceholderScreen title="MessagesScreen" />;
+/** The user's conversations; on wide screens beside the chosen one. */
+export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
+  useLocale();
+  const scheme = useAppScheme();
+  const size = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const popSelf = usePopSelf();
+  const pushed = useRoute().name === 'MessagesScreen';
+  const wide = Breakpoints.isWide(size);
+
+  const [convos, setConvos] = useState<ChatConvo[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>();
+  const [selected, setSelected] = useState<ChatConvo | undefined>();
+  const [readAt, setReadAt] = useState(0);
+  const order = useRef(new RequestOrder());
+
+  const load = useCallback(
+    async ({ silent = false }: { silent?: boolean } = {}) => {
+      if (!silent) {
+        setLoading(true);
+        setError(undefined);
+      }
+      const ticket = order.current.begin();
+      try {
+        const list = await ChatService.instance.list();
+        if (!isMounted()) return;
+        if (order.current.accept(ticket)) {
+          setConvos(list);
+          setReadAt(Date.now());
+          setSelected((current) =>
+            current === undefined ? undefined : list.find((c) => c.id === current.id),
+          );
+        }
+        if (!silent) setLoading(false);
+      } catch (e) {
+        if (!isMounted() || silent) return;
+        setLoading(false);
+        setError(failureText(e));
+      }
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    // The first load, on opening.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  usePoller(() => load({ silent: true }), INBOX_POLL_MS);
+
+  const reload = useCallback(() => void load(), [load]);
+
+  const createGroup = useCallback(
+    async (broadcast: boolean) => {
+      await push('CreateGroupScreen', { broadcast });
+      if (isMounted()) await load();
+    },
+    [isMounted, load],
+  );
+
+  const open = useCallback(
+    async (convo: ChatConvo) => {
+      if (wide) {
+        setSelected(convo);
+        return;
+      }
+      await push('ChatScreen', {
+        title: convo.title,
+        subtitle: convo.context,
+        conversationId: convo.id,
+        otherUserId: convo.otherUserId,
+        embedded: false,
+        initialMuted: convo.muted,
+      });
+      if (isMounted()) await load();
+    },
+    [wide, isMounted, load],
+  );
+
+  const onLeft = useCallback(() => {
+    setSelected(undefined);
+    void load();
+  }, [load]);
+
+  const bottomRoom = (embedded ? TAB_BAR_ROOM : 16) + insets.bottom;
+  const list = (compact: boolean) =>
+    loading ? (
+      <View style={styles.centre} testID="inbox-loading">
+        <ActivityIndicator color={AppColors.primary} />
+      </View>
+    ) : error !== undefined ? (
+      <View style={styles.centre}>
+        <Txt
+          testID="inbox-error"
+          style={styles.errorText}
+          spec={AppText.body({ size: 14, color: scheme.muted })}
+        >
+          {error}
+        </Txt>
+      </View>
+    ) : (
+      <InboxList
+        convos={convos}
+        compact={compact}
+        selectedId={selected?.id}
+        now={readAt}
+        bottomRoom={bottomRoom}
+        onOpen={(c) => void open(c)}
+        onStartGroup={() => void createGroup(false)}
+        onRefresh={reload}
+      />
+    );
+
+  if (wide) {
+    return (
+      <View
+        style={[styles.page, styles.row, { backgroundColor: scheme.page, paddingTop: insets.top }]}
+        testID="inbox-screen"
+      >
+        <View style={styles.compact}>{list(true)}</View>
+        <View style={[styles.divider, { backgroundColor: scheme.faint(0.1) }]} />
+        <View style={styles.page}>
+          {selected === undefined ? (
+            <View style={styles.centre}>
+              <Txt spec={AppText.body({ size: 15, color: scheme.muted })}>
+                {Tr.lookup('Select a conversation')}
+              </Txt>
+            </View>
+          ) : (
+            <ChatView
+              key={selected.id}
+              title={selected.title}
+              subtitle={selected.context}
+              conversationId={selected.id}
+              otherUserId={selected.otherUserId}
+              embedded
+              initialMuted={selected.muted}
+              onLeft={onLeft}
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: scheme.page }]} testID="inbox-screen">
+      <ScreenAppBar
+        title={Tr.lookup('Messages')}
+        onBack={pushed ? () => popSelf() : undefined}
+        backTestID="inbox-back"
+        actions={[
+          {
+            testID: 'inbox-new-group',
+            icon: 'group-add',
+            label: Tr.lookup('New group'),
+            onPress: () => void createGroup(false),
+          },
+          {
+            testID: 'inbox-broadcast',
+            icon: 'campaign',
+            label: Tr.lookup('Broadcast'),
+            onPress: () => void createGroup(true),
+          },
+          { testID: 'inbox-reload', icon: 'refresh', label: Tr.lookup('Refresh'), onPress: reload },
+        ]}
+      />
+      <AdaptivePage style={styles.page}>{list(false)}</AdaptivePage>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  compact: { width: COMPACT_WIDTH },
+  divider: { width: StyleSheet.hairlineWidth },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { textAlign: 'center' },
+});

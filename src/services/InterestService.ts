@@ -51,10 +51,19 @@ export class InterestService {
   }
 
   private catalogue: readonly InterestCategory[] | undefined;
+  /** The request under way, shared by every caller that asks before it answers. */
+  private pending: Promise<readonly InterestCategory[]> | undefined;
 
   /** The catalogue; never fails: without the service's answer, the built-in group alone. */
-  async load(): Promise<readonly InterestCategory[]> {
-    if (this.catalogue) return this.catalogue;
+  load(): Promise<readonly InterestCategory[]> {
+    if (this.catalogue) return Promise.resolve(this.catalogue);
+    this.pending ??= this.fetch().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private async fetch(): Promise<readonly InterestCategory[]> {
     try {
       const { data } = await ApiClient.instance.client.get<unknown>('/interest-categories');
       if (!isObject(data)) throw new AppException('The interest catalogue is not an object');

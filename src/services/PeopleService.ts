@@ -1,35 +1,32 @@
-import {
-  JsonTypeError,
-  isObject,
-  readObjectList,
-  strictText,
-  type JsonObject,
-} from '../models/json';
+import { JsonTypeError, isObject, type JsonObject } from '../models/json';
+import { NearbyMeta, NearbyPerson, type NearbyResult } from '../models/NearbyPerson';
 import { formatDouble } from '../models/textForms';
 import { pathSegment } from '../models/urlPath';
+import { WaveResult } from '../models/WaveResult';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 
-/** A person as the people endpoints return them. */
-export class NearbyPerson {
-  private constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
+export { NearbyPerson } from '../models/NearbyPerson';
 
-  /** The id must be a JSON integer and the name a text or null; anything else throws. */
-  static fromJson(o: JsonObject): NearbyPerson {
-    const id = o.id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id))
-      throw new JsonTypeError('id', 'an integer');
-    return new NearbyPerson(id, strictText(o, 'name') ?? '');
-  }
+/** The radius of the nearby list, in kilometres. */
+const NEARBY_RADIUS_KM = 20;
+
+function objectBody(body: unknown): JsonObject {
+  if (!isObject(body)) throw new JsonTypeError('body', 'an object');
+  return body;
 }
 
-/** One person per object item of the reply's "data" list; any other body gives none. */
-function personList(body: unknown): NearbyPerson[] {
-  if (!isObject(body) || !Array.isArray(body.data)) return [];
-  return readObjectList(body.data).map((o) => NearbyPerson.fromJson(o));
+/** The "data" object of a profile answer, else the answer itself; a copy either way. */
+function profileBody(body: unknown): JsonObject {
+  const o = objectBody(body);
+  return { ...(isObject(o.data) ? o.data : o) };
+}
+
+function positionParams(lat?: number, lng?: number): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (lat !== undefined) params.lat = formatDouble(lat);
+  if (lng !== undefined) params.lng = formatDouble(lng);
+  return params;
 }
 
 let shared: PeopleService | undefined;
@@ -43,24 +40,43 @@ export class PeopleService {
     return (shared ??= new PeopleService());
   }
 
+  /** GET "/people/nearby" with the position when given and the radius "20.0". */
+  async nearby({ lat, lng }: { lat?: number; lng?: number } = {}): Promise<NearbyResult> {
+    const params = { ...positionParams(lat, lng), radius_km: formatDouble(NEARBY_RADIUS_KM) };
+    const res = await ApiClient.instance.client.get('/people/nearby', { params });
+    const body = objectBody(res.data);
+    return {
+      people: NearbyPerson.listFromBody(body),
+      meta: isObject(body.meta) ? NearbyMeta.fromJson(body.meta) : NearbyMeta.fallback,
+    };
+  }
+
   /** GET "/people/search" with "q" and, only when given, "lat" and "lng". */
   async search(
     q: string,
     { lat, lng }: { lat?: number; lng?: number } = {},
   ): Promise<NearbyPerson[]> {
-    const params: Record<string, string> = { q };
-    if (lat !== undefined) params.lat = formatDouble(lat);
-    if (lng !== undefined) params.lng = formatDouble(lng);
+    const params = { q, ...positionParams(lat, lng) };
     const res = await ApiClient.instance.client.get('/people/search', { params });
-    return personList(res.data);
+    return NearbyPerson.listFromBody(res.data);
   }
 
-  /** GET "/people/" + the handle without "@" and trimmed: the reply's "data" map, else the reply. */
+  /** GET "/people/" + id: the answer's "data" map, else the answer. */
+  async show(id: number): Promise<JsonObject> {
+    const res = await ApiClient.instance.client.get(`/people/${pathSegment(id)}`);
+    return profileBody(res.data);
+  }
+
+  /** GET "/people/" + the handle without "@" and trimmed: the answer's "data" map, else the answer. */
   async showHandle(handle: string): Promise<JsonObject> {
     const name = handle.split('@').join('').trim();
     const res = await ApiClient.instance.client.get(`/people/${pathSegment(name)}`);
-    const body: unknown = res.data;
-    if (!isObject(body)) throw new JsonTypeError('body', 'an object');
-    return isObject(body.data) ? body.data : body;
+    return profileBody(res.data);
+  }
+
+  /** POST "/people/" + id + "/wave" with no body. */
+  async wave(id: number): Promise<WaveResult> {
+    const res = await ApiClient.instance.client.post(`/people/${pathSegment(id)}/wave`);
+    return WaveResult.fromJson(objectBody(res.data));
   }
 }

@@ -207,7 +207,7 @@ describe('bearer token', () => {
       unread: 3,
     });
     expect((await call('GET', '/api/conversations/unread-count', { token })).body).toEqual({
-      unread: 0,
+      unread: 2,
     });
     expect((await call('GET', '/api/gifts', { token })).body).toMatchObject({ credits: 120 });
     expect((await call('GET', '/api/orders', { token })).body).toEqual({ data: [] });

@@ -127,6 +127,7 @@ describe('foreground push messages', () => {
 describe('tabs', () => {
   test('six tabs, Home first; a page is built on its first visit and kept afterwards', async () => {
     signIn();
+    fakeService().onGet('/people/nearby').reply(200, { data: [] });
     await openShell();
     for (const key of ['home', 'meet', 'live', 'people', 'inbox', 'profile']) {
       expect(shown(`tab-${key}`)).toBe(true);

@@ -245,6 +245,19 @@ describe('plan detail: what it shows', () => {
 });
 
 describe('plan detail: joining', () => {
+  // The group chat, or the inbox, opens over the plan and loads.
+  beforeEach(() => {
+    fakeService()
+      .onGet('/conversations')
+      .reply(200, { data: [] })
+      .onGet(/^\/conversations\/\d+$/)
+      .reply(200, { conversation: { id: 1 }, messages: [] })
+      .onGet('/conversations/unread-count')
+      .reply(200, { unread: 0 })
+      .onPost(/^\/conversations\/\d+\/typing$/)
+      .reply(200, {});
+  });
+
   test('a free join goes, says so in green, re-reads and opens the group chat', async () => {
     const service = fakeService();
     service.onGet('/plans/7').replyOnce(200, { data: planJson() });
@@ -297,7 +310,7 @@ describe('plan detail: joining', () => {
       conversationId: 55,
     });
     expect(requests('POST', '/plans/7/rsvp')).toHaveLength(0);
-    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('chat-back').at(-1)!);
     await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(2));
   });
 
@@ -310,7 +323,7 @@ describe('plan detail: joining', () => {
     await waitFor(() => expect(requests('GET', '/plans/7')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('plan-join'));
     await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));
-    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('chat-back').at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('PlanDetailScreen'));
     fireEvent.press(screen.getByTestId('plan-open-chat'));
     await waitFor(() => expect(currentRoute()).toBe('ChatScreen'));

@@ -58,6 +58,28 @@ describe('InterestService.load', () => {
     expect(sentRequests().length).toBeGreaterThan(before);
   });
 
+  it('logs the failure as the prefix and the error text alone', async () => {
+    fakeService().onGet('/interest-categories').reply(403, { message: 'No.' });
+    await InterestService.instance.load();
+    expect(warnings).toEqual([
+      'interest categories failed: HttpFailure(badResponse 403) GET /interest-categories',
+    ]);
+  });
+
+  it('callers that ask while a load is under way share it', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    fakeService()
+      .onGet('/interest-categories')
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = InterestService.instance.load();
+    const second = InterestService.instance.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer([200, { data: [{ name: 'Outdoors', interests: ['kayak'] }] }]);
+    expect(await first).toBe(await second);
+    expect(names(await first)).toEqual(['Popular picks', 'Outdoors']);
+    expect(sentRequests()).toHaveLength(1);
+  });
+
   it('knows only the built-in tags before a load', () => {
     expect(InterestService.instance.isKnown('HIKING')).toBe(true);
     expect(InterestService.instance.isKnown('KAYAK')).toBe(false);

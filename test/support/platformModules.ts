@@ -15,6 +15,8 @@ export const platformModules = [
   'maps',
   'links',
   'clipboard',
+  'realtime',
+  'audio',
   'datePicker',
   'payments',
 ] as const;

@@ -5,7 +5,9 @@ import { useLocale } from '../../l10n/useLocale';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
+import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
+import { webNoOutline } from '../AuthField';
 import { SheetHandle } from '../SheetHandle';
 import { Txt, TxtInput } from '../Txt';
 
@@ -18,7 +20,7 @@ export function ClaimSheet({ close }: { close: CloseOverlay<string> }) {
     <View testID="claim-sheet" style={styles.sheet}>
       <SheetHandle />
       <Txt spec={AppText.display(scheme.text, 20)}>{Tr.lookup('Friend’s invite code')}</Txt>
-      <View style={styles.box}>
+      <View style={[styles.box, AppShadows.sticker]}>
         <TxtInput
           testID="claim-code"
           spec={AppText.body({ color: AppColors.ink, size: 22, weight: 800, height: 1.3 })}
@@ -30,7 +32,7 @@ export function ClaimSheet({ close }: { close: CloseOverlay<string> }) {
           autoCorrect={false}
           autoFocus
           returnKeyType="done"
-          style={styles.field}
+          style={[styles.field, webNoOutline]}
         />
       </View>
       <Pressable

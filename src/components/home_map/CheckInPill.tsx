@@ -1,67 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { showDialog, showMessageBar, type CloseOverlay } from '../../navigation/overlay';
+import { showDialog, showMessageBar } from '../../navigation/overlay';
 import { CheckInService } from '../../services/CheckInService';
 import { useObservable } from '../../state/useObservable';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
+import { CheckInConsentDialog } from '../CheckInConsentDialog';
 import { Txt } from '../Txt';
 import { useFlagProgress } from '../../hooks/useFlagProgress';
 import { useMounted } from '../../hooks/useMounted';
 
 const PILL_MS = 220;
 
-const CONSENT_TITLE = 'Share your location?';
-const CONSENT_TEXT =
-  'Checking in shows your approximate location to other people nearby for this session only.\n\n' +
-  '• You can decline and keep using the app\n' +
-  '• Nothing is shared until you tap Check in\n' +
-  '• Tap Check out anytime to hide again\n' +
-  '• There is no automatic check-in';
-
 function showSnack(text: string): void {
   showMessageBar({ text, look: 'ink' });
-}
-
-/** The consent dialog; answers true only for "Check in". */
-function ConsentDialog({ close }: { close: CloseOverlay<boolean> }) {
-  useLocale();
-  return (
-    <View style={styles.dialog} testID="checkin-consent">
-      <Txt spec={AppText.display(AppColors.ink, 21)}>{CONSENT_TITLE}</Txt>
-      <Txt spec={AppText.body({ size: 14, color: AppColors.ink, height: 1.5 })} style={styles.text}>
-        {CONSENT_TEXT}
-      </Txt>
-      <View style={styles.actions}>
-        <Pressable
-          testID="checkin-not-now"
-          accessibilityRole="button"
-          onPress={() => close(false)}
-          style={styles.textButton}
-        >
-          <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.muted, height: 1.2 })}>
-            {Tr.lookup('Not now')}
-          </Txt>
-        </Pressable>
-        <Pressable
-          testID="checkin-confirm"
-          accessibilityRole="button"
-          onPress={() => close(true)}
-          style={styles.filledButton}
-        >
-          <Txt
-            spec={AppText.body({ size: 14, weight: 800, color: AppColors.primary, height: 1.2 })}
-          >
-            {Tr.lookup('Check in')}
-          </Txt>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 /**
@@ -86,7 +42,7 @@ export function CheckInPill() {
         await service.checkOut();
         showSnack(Tr.lookup("You're now hidden from the map."));
       } else {
-        const answer = await showDialog<boolean>((close) => <ConsentDialog close={close} />);
+        const answer = await showDialog<boolean>((close) => <CheckInConsentDialog close={close} />);
         if (answer !== true) {
           showSnack(Tr.lookup('You stayed hidden. You can check in anytime.'));
         } else if (await service.checkIn()) {
@@ -142,27 +98,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: AppColors.line,
-  },
-  dialog: {
-    marginHorizontal: 24,
-    backgroundColor: AppColors.white,
-    borderRadius: 24,
-    padding: 22,
-    ...AppShadows.soft(24, 10, 0.18),
-  },
-  text: { marginTop: 10 },
-  actions: {
-    marginTop: 18,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-  },
-  textButton: { paddingHorizontal: 14, paddingVertical: 10 },
-  filledButton: {
-    paddingHorizontal: 20,
-    paddingVertical: 11,
-    borderRadius: 999,
-    backgroundColor: AppColors.lime,
   },
 });

@@ -1,0 +1,159 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AdaptivePage } from '../components/AdaptivePage';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { TextButton } from '../components/TextButton';
+import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
+import { useMounted } from '../hooks/useMounted';
+import { Tr } from '../l10n/Tr';
+import { useLocale } from '../l10n/useLocale';
+import { readId, readObject, readTextForm, type JsonObject } from '../models/json';
+import { usePopSelf } from '../navigation/navigation';
+import { showFailure } from '../navigation/showFailure';
+import { SafetyService } from '../services/SafetyService';
+import { AppColors } from '../theme/AppColors';
+import { useAppScheme } from '../theme/AppScheme';
+import { AppText } from '../theme/AppText';
+
+/** The blocked user's id: an integer or the text of one; 0 when missing or unreadable. */
+export function blockedId(row: JsonObject): number {
+  return readId(row.blocked_id) ?? 0;
+}
+
+/** The blocked user's name, or none when the row carries no user with a name. */
+function blockedName(row: JsonObject): string | undefined {
+  return readTextForm(readObject(row.user)?.name);
+}
+
+/** The accounts the user has blocked, each with Unblock; pull down to reload. */
+export function BlockedAccountsScreen() {
+  useLocale();
+  const scheme = useAppScheme();
+  const insets = useSafeAreaInsets();
+  const popSelf = usePopSelf();
+  const isMounted = useMounted();
+  const list = useLoad(() => SafetyService.instance.blockedUsers(), [] as JsonObject[]);
+  const { reload } = list;
+
+  const unblock = useCallback(
+    async (id: number) => {
+      try {
+        await SafetyService.instance.unblockUser(id);
+        await reload();
+      } catch (error) {
+        if (isMounted()) showFailure(error);
+      }
+    },
+    [reload, isMounted],
+  );
+
+  let body;
+  if (list.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="blocked-loading" size="large" color={AppColors.lime} />
+      </View>
+    );
+  } else if (list.failure !== undefined) {
+    body = <CentredText testID="blocked-error" text={list.failure} />;
+  } else if (list.value.length === 0) {
+    body = <CentredText testID="blocked-empty" text={Tr.lookup('No blocked accounts')} />;
+  } else {
+    body = (
+      <FlatList
+        testID="blocked-list"
+        data={list.value}
+        keyExtractor={(row, index) => `${blockedId(row)}-${index}`}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => {
+          const id = blockedId(item);
+          return (
+            <AdaptivePage>
+              <View
+                style={[
+                  styles.row,
+                  { backgroundColor: scheme.panel, borderColor: scheme.faint(0.08) },
+                ]}
+              >
+                <Txt
+                  spec={AppText.body({ size: 15, weight: 800, color: scheme.text, height: 1.3 })}
+                  style={styles.name}
+                  numberOfLines={1}
+                >
+                  {blockedName(item) ?? Tr.lookup('User')}
+                </Txt>
+                <TextButton
+                  testID={`blocked-unblock-${id}`}
+                  label={Tr.lookup('Unblock')}
+                  disabled={id === 0}
+                  onPress={() => void unblock(id)}
+                />
+              </View>
+            </AdaptivePage>
+          );
+        }}
+        refreshControl={
+          <RefreshControl
+            testID="blocked-refresh"
+            refreshing={false}
+            onRefresh={() => void reload()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View testID="blocked-screen" style={[styles.page, { backgroundColor: scheme.page }]}>
+      <ScreenAppBar
+        title={Tr.lookup('Blocked accounts')}
+        titleSpec={AppText.body({ size: 18, weight: 800, color: scheme.text, height: 1.3 })}
+        onBack={() => popSelf()}
+        backTestID="blocked-back"
+      />
+      {body}
+    </View>
+  );
+}
+
+function CentredText({ text, testID }: { text: string; testID: string }) {
+  const scheme = useAppScheme();
+  return (
+    <View style={styles.center}>
+      <Txt
+        testID={testID}
+        spec={AppText.body({ size: 14, color: scheme.muted })}
+        style={styles.centred}
+      >
+        {text}
+      </Txt>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  name: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { NearbyMeta, NearbyPerson } from '../../src/models/NearbyPerson';
+import { WaveResult } from '../../src/models/WaveResult';
+import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+
+let service: StandIn;
+let token: string;
+
+function call(method: string, urlPath: string, options: CallOptions = {}) {
+  return callStandIn(service, method, `/api${urlPath}`, { ...options, token });
+}
+
+beforeEach(async () => {
+  service = await startStandIn();
+  token = '';
+  token = (
+    await call('POST', '/auth/login', {
+      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
+    })
+  ).body.token;
+});
+
+afterEach(async () => {
+  await service.close();
+});
+
+describe('stand-in people', () => {
+  it('lists about thirty people, the near ones first by distance, in shapes the readers take', async () => {
+    const answer = await call('GET', '/people/nearby?lat=18.5392&lng=-72.3364&radius_km=20.0');
+    const people = NearbyPerson.listFromBody(answer.body);
+    const meta = NearbyMeta.fromJson(answer.body.meta);
+    expect(people.length).toBeGreaterThanOrEqual(28);
+    expect(meta.mode).toBe('nearby');
+    const near = people.filter((p) => p.nearbyMatch);
+    expect(near.length).toBeGreaterThan(10);
+    expect(people.slice(0, near.length).every((p) => p.nearbyMatch)).toBe(true);
+    const distances = near.flatMap((p) => (p.distanceKm === undefined ? [] : [p.distanceKm]));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(people.some((p) => p.isNew)).toBe(true);
+    expect(people.some((p) => p.school === 'State U')).toBe(true);
+    expect(people.some((p) => p.distanceLocked)).toBe(true);
+
+    const far = await call('GET', '/people/nearby?radius_km=20.0');
+    expect(far.body.meta.mode).toBe('campus');
+    expect(NearbyPerson.listFromBody(far.body).some((p) => p.nearbyMatch)).toBe(false);
+  });
+
+  it('searches names, schools and interests; empty text finds nobody', async () => {
+    const hiking = NearbyPerson.listFromBody((await call('GET', '/people/search?q=HIKING')).body);
+    expect(hiking.map((p) => p.name)).toContain('Ben Toussaint');
+    expect(hiking.every((p) => p.interests.some((i) => i.includes('hiking')))).toBe(true);
+    expect((await call('GET', '/people/search?q=jonas')).body.data[0]).toMatchObject({ id: 2 });
+    expect((await call('GET', '/people/search?q=%20')).body.data).toEqual([]);
+  });
+
+  it('counts waves: a second wave at one person is "already", and refuses unknown people', async () => {
+    const first = WaveResult.fromJson((await call('POST', '/people/201/wave')).body);
+    const again = WaveResult.fromJson((await call('POST', '/people/201/wave')).body);
+    expect([first.already, first.remainingToday]).toEqual([false, 4]);
+    expect([again.already, again.remainingToday]).toEqual([true, 4]);
+    expect((await call('POST', '/people/9999/wave')).status).toBe(404);
+    expect((await call('POST', '/people/1/wave')).status).toBe(422);
+    expect((await call('GET', '/people/201')).body.data).toMatchObject({ name: 'Ana Lima' });
+  });
+
+  it('checks the bearer token', async () => {
+    token = 'nope';
+    expect((await call('GET', '/people/nearby')).status).toBe(401);
+    expect((await call('POST', '/people/201/wave')).status).toBe(401);
+  });
+});
