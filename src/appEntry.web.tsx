@@ -15,6 +15,8 @@ import { useObservable } from './state/useObservable';
 
 type App = typeof import('./main');
 
+const RETRY_MS = 1000;
+
 let app: Promise<App> | undefined;
 
 function loadApp(): Promise<App> {
@@ -59,19 +61,29 @@ export function AppEntry() {
   useEffect(() => {
     if (!ready) return undefined;
     let shown = true;
-    // After the splash's first frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        void loadApp().then((next) => {
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadApp().then(
+        (next) => {
           if (!shown) return;
           passSplashOn();
           setLoaded(next);
-        });
-      }, 0);
+        },
+        () => {
+          // The chunk did not arrive: the splash stays and asks again.
+          app = undefined;
+          if (shown) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    // After the splash's first frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      retry = setTimeout(load, 0);
     });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
+      clearTimeout(retry);
     };
   }, [ready]);
   const [metrics] = useState(windowMetrics);
