@@ -97,6 +97,11 @@ export type RouteParams = {
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
+  HelpCenterScreen: undefined;
+  /** One help article as it was read when the user opened it. */
+  HelpArticleScreen: { title?: string; body: string };
+  VerificationScreen: undefined;
+  SafetyCenterScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

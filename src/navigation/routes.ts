@@ -99,5 +99,15 @@ export const routes = {
   },
   GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
   CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
+  HelpCenterScreen: { getComponent: () => require('../screens/HelpCenterScreen').HelpCenterScreen },
+  HelpArticleScreen: {
+    getComponent: () => require('../screens/HelpArticleScreen').HelpArticleScreen,
+  },
+  VerificationScreen: {
+    getComponent: () => require('../screens/VerificationScreen').VerificationScreen,
+  },
+  SafetyCenterScreen: {
+    getComponent: () => require('../screens/SafetyCenterScreen').SafetyCenterScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
