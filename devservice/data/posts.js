@@ -32,7 +32,7 @@ function post(id, caption, user, { photo, video, likes = 0, liked = false, comme
 const POSTS = new Map(
   [
     post(501, 'Sunset from the library steps', MAYA, { likes: 24, comments: 3 }),
-    post(502, 'Golden hour on the courts 🏀', ANA, { photo: 'courts', likes: 1499, comments: 2 }),
+    post(502, 'Golden hour on the courts', ANA, { photo: 'courts', likes: 1499, comments: 2 }),
     post(503, 'Garden study session, bring snacks', BEN, {
       photo: 'garden',
       likes: 12,
