@@ -37,18 +37,18 @@ describe('CommunityService requests', () => {
     expect(sentRequests()[0].params).toEqual({});
   });
 
-  test.each([
-    [['Run Club'], { name: 'Run Club' }],
-    [
-      ['Run Club', 'Weekly runs', 'Kampala'],
-      { name: 'Run Club', description: 'Weekly runs', city: 'Kampala' },
-    ],
-    [['Run Club', undefined, 'Kampala'], { name: 'Run Club', city: 'Kampala' }],
-  ] as const)('create %j sends only the given keys', async (args, body) => {
+  test.each<[string | undefined, string | undefined, object]>([
+    [undefined, undefined, { name: 'Run Club' }],
+    ['Weekly runs', 'Kampala', { name: 'Run Club', description: 'Weekly runs', city: 'Kampala' }],
+    [undefined, 'Kampala', { name: 'Run Club', city: 'Kampala' }],
+  ])('create with %p and %p sends only the given keys', async (description, city, body) => {
     fakeService()
       .onPost('/communities')
       .reply(201, { data: { id: 3, name: 'Run Club' } });
-    await expect(communities().create(...args)).resolves.toEqual({ id: 3, name: 'Run Club' });
+    await expect(communities().create('Run Club', description, city)).resolves.toEqual({
+      id: 3,
+      name: 'Run Club',
+    });
     expect(sentRequests()[0].data).toEqual(body);
   });
 
