@@ -86,6 +86,7 @@ export type RouteParams = {
     accent: string;
     accentDeep: string;
   };
+  SavedPostsScreen: undefined;
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
   CommunitiesScreen: undefined;
@@ -98,6 +99,11 @@ export type RouteParams = {
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
+  HelpCenterScreen: undefined;
+  /** One help article as it was read when the user opened it. */
+  HelpArticleScreen: { title?: string; body: string };
+  VerificationScreen: undefined;
+  SafetyCenterScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -110,6 +116,8 @@ export type RouteExtras = {
   /** The plan holds a date, so it travels beside the params. */
   PlanDirectionsScreen: { plan: Plan };
   TicketSuccessScreen: { order: TicketOrder };
+  /** `onChanged` runs after each like, sent comment and deleted comment, so the opener reloads. */
+  PostDetailScreen: { onChanged?: () => void };
 };
 
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */

@@ -74,6 +74,7 @@ export const routes = {
     getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
   },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  SavedPostsScreen: { getComponent: () => require('../screens/SavedPostsScreen').SavedPostsScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
   SuggestMeetupMapScreen: {
     getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,
@@ -104,5 +105,15 @@ export const routes = {
   },
   GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
   CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
+  HelpCenterScreen: { getComponent: () => require('../screens/HelpCenterScreen').HelpCenterScreen },
+  HelpArticleScreen: {
+    getComponent: () => require('../screens/HelpArticleScreen').HelpArticleScreen,
+  },
+  VerificationScreen: {
+    getComponent: () => require('../screens/VerificationScreen').VerificationScreen,
+  },
+  SafetyCenterScreen: {
+    getComponent: () => require('../screens/SafetyCenterScreen').SafetyCenterScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
