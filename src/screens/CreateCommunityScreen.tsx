@@ -51,7 +51,13 @@ export function CreateCommunityScreen() {
 
   return (
     <View testID="create-community-screen" style={[styles.page, { backgroundColor: scheme.page }]}>
-      <DecorativeBlob color={AppColors.lime} width={180} height={160} style={styles.blob} />
+      <DecorativeBlob
+        color={AppColors.lime}
+        width={180}
+        height={160}
+        opacity={0.35}
+        style={styles.blob}
+      />
       <ScreenAppBar
         title={Tr.lookup('New community')}
         onBack={() => popSelf()}
