@@ -1,6 +1,7 @@
 // Seeded communities: Film club (5), which the demo account (1) has not joined, and Sunrise
 // Runners (6), which it owns. Each has a main group conversation and channels, each channel a
-// conversation of its own, made here in the conversations store; joining adds the member to them.
+// conversation of its own, made here in the conversations store; joining adds the member to them,
+// and a member is added when it asks for the chat or lists the channels.
 const MINUTE = 60 * 1000;
 
 const FEED_AUTHOR = { id: 2, name: 'Jonas Pierre', avatar_url: null, is_verified: false };
@@ -62,7 +63,9 @@ function seedCommunities(state) {
     [2, 'moderator'],
     [21, 'member'],
   ]);
-  const ids = (members) => [...members.keys()];
+  // The demo account joins its own community's conversations when it first opens them, so the
+  // seeded inbox stays as it is.
+  const ids = (members) => [...members.keys()].filter((id) => id !== 1);
   const communities = new Map([
     [
       5,

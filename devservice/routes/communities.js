@@ -53,10 +53,18 @@ function conversationsOf(ctx, community) {
     .filter(Boolean);
 }
 
+/** Puts a member of the community into its conversations. */
+function admitToConversations(ctx, community) {
+  const me = ctx.user.profile.id;
+  if (!community.members.has(me)) return false;
+  for (const convo of conversationsOf(ctx, community)) convo.members.add(me);
+  return true;
+}
+
 function join(ctx, community) {
   const me = ctx.user.profile.id;
   if (!community.members.has(me)) community.members.set(me, 'member');
-  for (const convo of conversationsOf(ctx, community)) convo.members.add(me);
+  admitToConversations(ctx, community);
   return { joined: true };
 }
 
@@ -170,13 +178,16 @@ module.exports = {
     api.get(
       '/communities/:id/channels',
       { auth: true },
-      withCommunity((ctx, c) => ({ data: c.channels.map((channel) => ({ ...channel })) })),
+      withCommunity((ctx, c) => {
+        admitToConversations(ctx, c);
+        return { data: c.channels.map((channel) => ({ ...channel })) };
+      }),
     );
     api.post(
       '/communities/:id/chat',
       { auth: true },
       withCommunity((ctx, c) =>
-        c.members.has(ctx.user.profile.id)
+        admitToConversations(ctx, c)
           ? { conversation_id: c.conversationId }
           : fail(403, 'Join the community first.'),
       ),

@@ -45,6 +45,9 @@ describe('the stand-in behind communities', () => {
     const runners = (await call('GET', '/api/communities/6')).body.data;
     expect(runners).toMatchObject({ is_owner: true, is_member: true });
     expect(runners.members).toHaveLength(3);
+    expect((await call('GET', '/api/conversations/321')).status).toBe(404);
+    await call('GET', '/api/communities/6/channels');
+    expect((await call('GET', '/api/conversations/321')).status).toBe(200);
     await call('DELETE', '/api/communities/5/leave');
     expect((await call('GET', thread)).status).toBe(404);
   });
