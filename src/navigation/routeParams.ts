@@ -96,6 +96,7 @@ export type RouteParams = {
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
+  EditProfileScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -108,6 +109,8 @@ export type RouteExtras = {
   /** The plan holds a date, so it travels beside the params. */
   PlanDirectionsScreen: { plan: Plan };
   TicketSuccessScreen: { order: TicketOrder };
+  /** `onChanged` runs when the post changed there (a like, a comment), so the opener reloads. */
+  PostDetailScreen: { onChanged?: () => void };
 };
 
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
@@ -115,6 +118,8 @@ export type RouteResults = {
   CreatePlanScreen: boolean;
   /** The pin the user dropped and named; nothing when the screen was closed. */
   SuggestMeetupMapScreen: MeetupPin;
+  /** True when the profile was saved. */
+  EditProfileScreen: boolean;
 };
 
 export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;

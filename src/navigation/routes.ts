@@ -98,5 +98,8 @@ export const routes = {
   },
   GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
   CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
+  EditProfileScreen: {
+    getComponent: () => require('../screens/EditProfileScreen').EditProfileScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
