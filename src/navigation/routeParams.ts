@@ -97,6 +97,11 @@ export type RouteParams = {
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
   EditProfileScreen: undefined;
+  HelpCenterScreen: undefined;
+  /** One help article as it was read when the user opened it. */
+  HelpArticleScreen: { title?: string; body: string };
+  VerificationScreen: undefined;
+  SafetyCenterScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

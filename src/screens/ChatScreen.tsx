@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,8 +16,10 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { Bubble } from '../components/chat/Bubble';
 import { ChatComposerBar } from '../components/chat/ChatComposerBar';
 import { ChatHeaderBar, chatSecondLine } from '../components/chat/ChatHeaderBar';
-import { localEcho, type ChatMessage } from '../components/chat/ChatMessage';
+import { localEcho, sentGift, type ChatMessage } from '../components/chat/ChatMessage';
 import { ChipBtn } from '../components/chat/ChipBtn';
+import { ViewOncePhoto } from '../components/chat/ViewOncePhoto';
+import { showGiftPicker } from '../components/gifts/GiftSheet';
 import { showMessageActions } from '../components/chat/MessageActionsSheet';
 import { useChatThread } from '../components/chat/useChatThread';
 import { useVoiceNotes } from '../components/chat/useVoiceNotes';
@@ -52,27 +53,12 @@ export interface ChatViewProps {
 const boldBar = (error: unknown) => showFailure(error, 'ink');
 const plainBar = (error: unknown) => showFailure(error, 'plain');
 
-/** A view-once photo, loaded past the disk cache; its address goes with the dialog. */
-function ViewOncePhoto({ url, close }: { url: string; close: () => void }) {
-  const { width } = useWindowDimensions();
-  const side = Math.min(width - 48, 520);
-  return (
-    <Pressable testID="view-once-dialog" onPress={close} style={styles.viewOnce}>
-      <Image
-        source={{ uri: url }}
-        cachePolicy="none"
-        contentFit="contain"
-        style={{ width: side, height: side }}
-      />
-    </Pressable>
-  );
-}
-
 /** One conversation: header, suggest strip, messages, reply banner and composer. */
 export function ChatView({
   title,
   subtitle,
   conversationId,
+  otherUserId,
   embedded = false,
   initialMuted = false,
   onLeft,
@@ -222,6 +208,26 @@ export function ChatView({
     }
   };
 
+  /** The gift sheet sends the gift itself; a sent gift shows at once as the user's own row. */
+  const sendGift = () => {
+    void showGiftPicker(
+      (gift) => {
+        if (!isMounted()) return;
+        append(
+          sentGift({
+            name: gift.name,
+            icon: gift.icon,
+            imageUrl: gift.imageUrl,
+            value: gift.value,
+          }),
+        );
+        scrollToEnd();
+      },
+      firstName,
+      { toUserId: otherUserId, conversationId },
+    );
+  };
+
   const suggestMeetup = async () => {
     const pin = await push('SuggestMeetupMapScreen');
     if (pin === undefined || !isMounted()) return;
@@ -342,6 +348,7 @@ export function ChatView({
           firstName={firstName}
           viewOnce={viewOnce}
           recording={voice.recording}
+          onGift={sendGift}
           onPhoto={() => void sendPhoto()}
           onToggleViewOnce={() => setViewOnce((on) => !on)}
           onMic={() => void voice.toggle()}
@@ -392,5 +399,4 @@ const styles = StyleSheet.create({
     borderLeftColor: AppColors.lime,
   },
   replyText: { flex: 1 },
-  viewOnce: { alignItems: 'center', justifyContent: 'center', padding: 12 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNavigatorKey, pop } from '../../src/navigation/navigation';
 import { MeetupPin } from '../../src/models/MeetupPin';
+import { AppState } from '../../src/state/AppState';
 import { fakeService } from '../support/fakeService';
 import { enableRealtime, msgJson } from '../support/chatFixtures';
 import { audioFake } from '../support/platform/audio';
@@ -376,4 +377,37 @@ describe('attachments', () => {
     expect(screen.getByText('Voice note')).toBeTruthy();
     expect(audioFake.players).toHaveLength(1);
   });
+
+  test.each<[string, number | undefined]>([
+    ['in a conversation', 7],
+    ['kept on the device', undefined],
+  ])(
+    'a gift sent from the sheet shows at once as the user\u2019s own gift, %s',
+    async (_name, id) => {
+      await openChat({ conversationId: id, otherUserId: 21 });
+      AppState.instance.walletCredits.set(50);
+      fakeService()
+        .onGet('/gifts/catalog')
+        .reply(200, { data: [{ id: 1, name: 'Rose', icon: 'local_florist', value: 5 }] })
+        .onPost('/gifts')
+        .reply(200, { credits: 45 })
+        .onGet('/gifts')
+        .reply(200, { credits: 45 });
+      fireEvent.press(screen.getByTestId('composer-gift'));
+      await flush();
+      fireEvent.press(screen.getByTestId('gift-tile-1'));
+      // The sent-gift overlay shows for 1.6 s; the row comes after it, before the next reload.
+      await advance(2000);
+      expect(bodiesOf('POST', '/gifts')).toEqual([
+        expect.objectContaining({
+          gift_id: 1,
+          to_user_id: 21,
+          to_name: 'Jonas',
+          context: 'chat',
+          ...(id === undefined ? {} : { conversation_id: 7 }),
+        }),
+      ]);
+      expect(bubbleTexts().at(-1)).toBe('You sent a gift | Rose · $5');
+    },
+  );
 });

@@ -48,7 +48,7 @@ export interface ChatComposerBarProps {
   firstName: string;
   viewOnce: boolean;
   recording: boolean;
-  onGift?: () => void;
+  onGift: () => void;
   onPhoto: () => void;
   onToggleViewOnce: () => void;
   onMic: () => void;
@@ -56,21 +56,19 @@ export interface ChatComposerBarProps {
   onChangeText: (text: string) => void;
 }
 
-/** Photo, microphone, the text field and send, above the system navigation area. */
+/** Gift, photo, microphone, the text field and send, above the system navigation area. */
 export function ChatComposerBar(props: ChatComposerBarProps) {
   useLocale();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]} testID="chat-composer">
-      {props.onGift && (
-        <Round
-          testID="composer-gift"
-          icon="card-giftcard"
-          fill={CORAL_TINT}
-          color={AppColors.coral}
-          onPress={props.onGift}
-        />
-      )}
+      <Round
+        testID="composer-gift"
+        icon="card-giftcard"
+        fill={CORAL_TINT}
+        color={AppColors.coral}
+        onPress={props.onGift}
+      />
       <Round
         testID="composer-photo"
         icon={props.viewOnce ? 'remove-red-eye' : 'photo'}
