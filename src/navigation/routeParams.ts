@@ -86,6 +86,7 @@ export type RouteParams = {
     accent: string;
     accentDeep: string;
   };
+  SavedPostsScreen: undefined;
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
   BlockedAccountsScreen: undefined;
@@ -114,7 +115,7 @@ export type RouteExtras = {
   /** The plan holds a date, so it travels beside the params. */
   PlanDirectionsScreen: { plan: Plan };
   TicketSuccessScreen: { order: TicketOrder };
-  /** `onChanged` runs when the post changed there (a like, a comment), so the opener reloads. */
+  /** `onChanged` runs after each like, sent comment and deleted comment, so the opener reloads. */
   PostDetailScreen: { onChanged?: () => void };
 };
 
