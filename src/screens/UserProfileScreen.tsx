@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StoryHighlightsRow } from '../components/StoryHighlightsRow';
 import { Txt } from '../components/Txt';
 import { EditorialStat } from '../components/user_profile/EditorialStat';
 import { UserProfileActionBar } from '../components/user_profile/UserProfileActionBar';
@@ -130,6 +131,9 @@ export function UserProfileScreen() {
               ) : null}
             </View>
           ) : null}
+          <View style={styles.highlights}>
+            <StoryHighlightsRow userId={id} />
+          </View>
           <View style={styles.pills}>
             {shownInterests(profile.interests).map((tag, i) => (
               <View
@@ -201,6 +205,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.ink, 0.06),
   },
+  highlights: { marginVertical: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: { borderRadius: 100, paddingHorizontal: 12, paddingVertical: 7 },
   heading: { gap: 4, marginTop: 4 },

@@ -17,7 +17,10 @@ const params = {
   verified: true,
 };
 
-const lines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
+const lines = () =>
+  sentRequests()
+    .map((r) => `${r.method} ${r.url}`)
+    .filter((l) => !l.endsWith('/highlights'));
 
 function post(id: number, extra: object = {}) {
   return {
@@ -31,6 +34,8 @@ function post(id: number, extra: object = {}) {
 
 function open(profile: [number, unknown], posts: [number, unknown] = [200, { data: [] }]) {
   fakeService()
+    .onGet('/people/7/highlights')
+    .reply(200, { data: [] })
     .onGet('/people/7')
     .replyOnce(...profile)
     .onGet('/posts')
@@ -76,7 +81,10 @@ describe('the user profile', () => {
     expect(pills).toEqual(['KAYAK', 'JAZZ', 'T0', 'T1', 'T2', 'T3', 'T4', 'T5']);
     expect(await screen.findByText('No posts yet')).toBeTruthy();
     expect(lines()).toEqual(['GET /people/7', 'GET /posts']);
-    expect(sentRequests()[1].params).toEqual({ type: 'photo', user_id: '7' });
+    expect(sentRequests().find((r) => r.url === '/posts')?.params).toEqual({
+      type: 'photo',
+      user_id: '7',
+    });
   });
 
   it('keeps the placeholders when the profile is malformed, and still loads the posts', async () => {
@@ -154,6 +162,7 @@ describe('the user profile', () => {
   it('blocking from the safety sheet shows "User blocked" and leaves the profile', async () => {
     renderApp({ route: 'BlockedAccountsScreen' });
     fakeService().onGet('/blocks').reply(200, { data: [] });
+    fakeService().onGet('/people/7/highlights').reply(200, { data: [] });
     fakeService()
       .onGet('/people/7')
       .replyOnce(200, { data: {} })
@@ -235,11 +244,30 @@ describe('the user profile', () => {
     expect(lines()).toEqual(['GET /people/7', 'GET /posts']);
   });
 
-  it('opening a post hands this profile’s colours and a reload to post detail', async () => {
+  it('a like on the opened post reloads this profile and its posts', async () => {
     open([200, { data: {} }], [200, { data: [post(1)] }]);
     await layoutGrid();
+    fakeService()
+      .onGet('/posts/1/comments')
+      .reply(200, { data: [] })
+      .onPost('/posts/1/like')
+      .replyOnce(200, { liked: true, likes_count: 1501 })
+      .onGet('/people/7')
+      .replyOnce(200, { data: { followers_count: 3 } })
+      .onGet('/posts')
+      .replyOnce(200, { data: [post(1, { likes_count: 1501, liked: true })] });
     fireEvent.press(screen.getByTestId('profile-post-1'));
     await waitFor(() => expect(currentRoute()).toBe('PostDetailScreen'));
+    fireEvent.press(await screen.findByTestId('post-like'));
+    await waitFor(() =>
+      expect(lines().filter((l) => !l.includes('comments'))).toEqual([
+        'GET /people/7',
+        'GET /posts',
+        'POST /posts/1/like',
+        'GET /people/7',
+        'GET /posts',
+      ]),
+    );
   });
 });
 
