@@ -161,20 +161,24 @@ export function EditProfileScreen() {
             lines={4}
           />
           <View style={styles.pair}>
-            <Field
-              testID="edit-school"
-              label={Tr.lookup('City / place')}
-              hint={Tr.lookup('Kampala')}
-              value={school}
-              onChangeText={setSchool}
-            />
-            <Field
-              testID="edit-year"
-              label={Tr.lookup('Vibe tag')}
-              hint={Tr.lookup('Creator')}
-              value={year}
-              onChangeText={setYear}
-            />
+            <View style={styles.half}>
+              <Field
+                testID="edit-school"
+                label={Tr.lookup('City / place')}
+                hint={Tr.lookup('Kampala')}
+                value={school}
+                onChangeText={setSchool}
+              />
+            </View>
+            <View style={styles.half}>
+              <Field
+                testID="edit-year"
+                label={Tr.lookup('Vibe tag')}
+                hint={Tr.lookup('Creator')}
+                value={year}
+                onChangeText={setYear}
+              />
+            </View>
           </View>
           <Field
             testID="edit-age"
@@ -199,13 +203,15 @@ export function EditProfileScreen() {
             </View>
           ) : null}
           <View style={styles.addRow}>
-            <Field
-              testID="edit-custom-interest"
-              label={Tr.lookup('Custom')}
-              hint={Tr.lookup('e.g. ROOFTOP JAMS')}
-              value={interestInput}
-              onChangeText={setInterestInput}
-            />
+            <View style={styles.half}>
+              <Field
+                testID="edit-custom-interest"
+                label={Tr.lookup('Custom')}
+                hint={Tr.lookup('e.g. ROOFTOP JAMS')}
+                value={interestInput}
+                onChangeText={setInterestInput}
+              />
+            </View>
             <Pressable testID="add-interest" onPress={addInterest} style={styles.add}>
               <Txt spec={AppText.body({ size: 13, weight: 900, color: AppColors.ink })}>
                 {Tr.lookup('ADD')}
@@ -246,6 +252,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
   list: { paddingHorizontal: 18, gap: 14 },
   pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   add: {

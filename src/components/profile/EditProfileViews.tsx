@@ -12,6 +12,7 @@ import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
+import { webNoOutline } from '../AuthField';
 import { Txt, TxtInput } from '../Txt';
 
 const smallCaps = AppText.body({
@@ -65,6 +66,7 @@ export function Field({
           spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.35 })}
           style={[
             styles.input,
+            webNoOutline,
             lines > 1 ? { minHeight: lines * 21, textAlignVertical: 'top' } : null,
           ]}
         />
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
     gap: 12,
     ...AppShadows.sticker,
   },
-  field: { gap: 6, flex: 1 },
+  field: { gap: 6 },
   box: { backgroundColor: AppColors.cream, borderRadius: 14, paddingHorizontal: 14 },
   input: { paddingVertical: 12 },
   chip: {
