@@ -39,6 +39,7 @@ module.exports = [
       await openAna(t);
       await t.tap('profile-more');
       await t.waitForText('Looking out for Ana Lima');
+      await t.page.waitForTimeout(400);
       await shot(t, 'safety-sheet');
       const block = t.nextApiAnswer('POST', '/blocks');
       await t.tap('safety-block');
@@ -71,6 +72,7 @@ module.exports = [
       }
       await t.waitForText('Profile updated');
       await t.byTestId('edit-name').first().waitFor({ state: 'hidden' });
+      await t.page.waitForTimeout(400);
       await shot(t, 'updated');
     },
   },

@@ -106,7 +106,7 @@ export function UserProfileSafetySheet(p: {
   return (
     <SheetCard>
       <SheetTitle title={Tr.lookup('SAFETY')} line={TrString.trf('Looking out for {0}', p.name)} />
-      <View style={styles.rows10}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.rows10}>
         <SafetyAction
           testID="safety-report"
           icon="flag"
@@ -147,7 +147,7 @@ export function UserProfileSafetySheet(p: {
           subtitle={Tr.lookup('They won’t find or message you')}
           onTap={p.onBlock}
         />
-      </View>
+      </ScrollView>
       <View style={styles.cancel}>
         <TextButton
           testID="safety-cancel"
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   },
   titles: { gap: 2, marginBottom: 14 },
   handle: { marginBottom: 10 },
-  rows10: { gap: 10 },
+  rows10: { gap: 10, paddingBottom: 2 },
   rows8: { gap: 8, paddingBottom: 2 },
   scroll: { flexShrink: 1 },
   cancel: { alignItems: 'center', marginTop: 10 },

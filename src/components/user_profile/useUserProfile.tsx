@@ -173,7 +173,8 @@ export function useUserProfile({
           onCancel={() => close()}
         />
       ),
-      { transparent: true },
+      // As tall as its five rows; the default cap of a sheet would cut it on a phone.
+      { transparent: true, fullHeight: true },
     );
     if (choice === undefined || !isMounted()) return;
     if (choice === 'report') {
