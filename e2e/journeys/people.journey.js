@@ -126,7 +126,7 @@ module.exports = [
     async run(t) {
       await openPeopleTab(t, 'phone');
       await t.tap('person-card-view-201');
-      await t.waitForText('UserProfileScreen');
+      await t.byTestId('profile-name').getByText('Ana Lima').first().waitFor({ state: 'visible' });
     },
   },
 ];

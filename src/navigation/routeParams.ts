@@ -115,6 +115,7 @@ export type RouteParams = {
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
+  EditProfileScreen: undefined;
   HelpCenterScreen: undefined;
   /** One help article as it was read when the user opened it. */
   HelpArticleScreen: { title?: string; body: string };
@@ -145,6 +146,8 @@ export type RouteResults = {
   CreateCommunityScreen: boolean;
   /** The pin the user dropped and named; nothing when the screen was closed. */
   SuggestMeetupMapScreen: MeetupPin;
+  /** True when the profile was saved. */
+  EditProfileScreen: boolean;
 };
 
 export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;

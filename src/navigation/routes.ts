@@ -111,6 +111,9 @@ export const routes = {
   },
   GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
   CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
+  EditProfileScreen: {
+    getComponent: () => require('../screens/EditProfileScreen').EditProfileScreen,
+  },
   HelpCenterScreen: { getComponent: () => require('../screens/HelpCenterScreen').HelpCenterScreen },
   HelpArticleScreen: {
     getComponent: () => require('../screens/HelpArticleScreen').HelpArticleScreen,

@@ -9,6 +9,7 @@ import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../sc
 import { fakeService } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
 import { currentRoute, renderApp } from '../support/renderApp';
+import { answerProfiles } from '../support/profileAnswers';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,6 +85,7 @@ describe('a pending link opens above the home shell after its first frame', () =
   });
 
   it('a user: the profile with its starting values', async () => {
+    answerProfiles();
     await shellWith('tolvarin://app/u/42');
     expect(currentRoute()).toBe('UserProfileScreen');
     expect(top()?.params).toEqual({

@@ -6,6 +6,7 @@ import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
+import { answerProfiles } from '../support/profileAnswers';
 
 const lines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
 const three = [
@@ -51,6 +52,7 @@ describe('the friend requests', () => {
 
   it('a tap on the avatar opens the profile with the known values', async () => {
     open();
+    answerProfiles();
     fireEvent.press(await screen.findByTestId('request-avatar-6'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(stackRoutes().at(-1)?.params).toEqual({

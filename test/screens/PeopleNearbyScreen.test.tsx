@@ -7,6 +7,7 @@ import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { currentRoute, renderApp } from '../support/renderApp';
+import { answerProfiles } from '../support/profileAnswers';
 
 const ANA = {
   id: 1,
@@ -271,6 +272,7 @@ describe('filters and new faces', () => {
     }));
     await openTab(nearbyBody(people));
     expect(shownFaces()).toEqual([8, 4, 7, 1, 2, 3]);
+    answerProfiles();
     fireEvent.press(screen.getByTestId('face-tile-8'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
   });
@@ -306,6 +308,7 @@ describe('waves and profiles', () => {
 
   test('a card opens the profile with the person’s values, and a fallback bio', async () => {
     await openTab();
+    answerProfiles();
     fireEvent.press(screen.getByTestId('person-card-1'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(appNavigatorKey.getCurrentRoute()?.params).toMatchObject({

@@ -4,6 +4,7 @@ import { appNavigatorKey } from '../../src/navigation/navigation';
 import { sentRequests } from '../support/fakeService';
 import { currentRoute } from '../support/renderApp';
 import { HOUR, openPlan, planJson, requests, settle, shownBar, signIn } from './planDetailFixtures';
+import { answerProfiles } from '../support/profileAnswers';
 
 const PLAIN = { background: '#30312C', color: '#FFFFFF', weight: 'Poppins_400Regular' };
 const INK = { background: '#173E33', color: '#FFFFFF', weight: 'Poppins_700Bold' };
@@ -251,6 +252,7 @@ describe('the going list', () => {
     fireEvent.press(screen.getByTestId('going-row-2'));
     await settle();
     expect(screen.getByTestId('going-sheet')).toBeTruthy();
+    answerProfiles();
     fireEvent.press(screen.getByTestId('going-row-1'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(appNavigatorKey.getCurrentRoute()?.params).toEqual({
@@ -268,6 +270,7 @@ describe('the going list', () => {
     const service = await openPlan(planJson());
     service.onGet('/plans/7/going').reply(200, GOING);
     fireEvent.press(screen.getByTestId('plan-going'));
+    answerProfiles();
     fireEvent.press(await screen.findByTestId('going-row-0'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(appNavigatorKey.getCurrentRoute()?.params).toMatchObject({

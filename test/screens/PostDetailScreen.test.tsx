@@ -7,6 +7,7 @@ import { fakeService, sentRequests } from '../support/fakeService';
 import { hapticsFake } from '../support/platform/haptics';
 import { currentRoute, renderApp } from '../support/renderApp';
 import { settle } from '../support/settle';
+import { answerProfiles } from '../support/profileAnswers';
 
 const POST: RouteParams['PostDetailScreen'] = {
   postId: 7,
@@ -159,6 +160,7 @@ describe('comments', () => {
     await open();
     fireEvent.press(screen.getByTestId('comment-13'));
     expect(currentRoute()).toBe('PostDetailScreen');
+    answerProfiles();
     fireEvent.press(screen.getByTestId('comment-12'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(appNavigatorKey.getCurrentRoute()?.params).toEqual({
@@ -230,6 +232,7 @@ describe('likes and sharing', () => {
 
   test('the author row opens the author with the post colours', async () => {
     await open();
+    answerProfiles();
     fireEvent.press(screen.getByTestId('post-author'));
     await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
     expect(appNavigatorKey.getCurrentRoute()?.params).toMatchObject({

@@ -1,0 +1,79 @@
+// User profiles: a person opened from the People tab, followed; blocked from the safety sheet and
+// then listed among the blocked accounts; the own name and bio edited. Seeded: 201 Ana Lima, the
+// nearest person; the demo user is Maya Joseph.
+
+async function shot(t, name) {
+  await t.page.screenshot({ path: `e2e/artifacts/user-profile--${name}.png` });
+}
+
+/** Signs in, opens the People tab and the profile of Ana Lima from her card. */
+async function openAna(t) {
+  await t.openSignedIn('phone');
+  await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+  await t.tap('tab-people');
+  await t.byTestId('person-card-201').first().waitFor({ state: 'visible' });
+  const profile = t.nextApiAnswer('GET', '/people/201');
+  await t.tap('person-card-201');
+  if ((await profile).status() !== 200) throw new Error('GET /people/201 failed');
+  await t.byTestId('profile-follow').first().waitFor({ state: 'visible' });
+}
+
+module.exports = [
+  {
+    name: 'opens a person from the People tab and follows them',
+    async run(t) {
+      await openAna(t);
+      await t.waitForText('Ana Lima');
+      await t.waitForText('Followers', { exact: false });
+      await shot(t, 'opened');
+      const follow = t.nextApiAnswer('POST', '/people/201/follow');
+      await t.tap('profile-follow');
+      if ((await follow).status() !== 200) throw new Error('POST /people/201/follow failed');
+      await t.byTestId('profile-follow-label').getByText('Following').first().waitFor();
+      await shot(t, 'following');
+    },
+  },
+  {
+    name: 'blocks a person from the safety sheet and finds them among the blocked accounts',
+    async run(t) {
+      await openAna(t);
+      await t.tap('profile-more');
+      await t.waitForText('Looking out for Ana Lima');
+      await t.page.waitForTimeout(400);
+      await shot(t, 'safety-sheet');
+      const block = t.nextApiAnswer('POST', '/blocks');
+      await t.tap('safety-block');
+      if ((await block).status() !== 200) throw new Error('POST /blocks failed');
+      await t.waitForText('User blocked');
+      await t.byTestId('profile-follow').first().waitFor({ state: 'hidden' });
+      await t.page.evaluate(() => void window.__tolvarin.push('BlockedAccountsScreen'));
+      await t.byTestId('blocked-list').first().waitFor({ state: 'visible' });
+      await t.waitForText('Ana Lima');
+      await shot(t, 'blocked');
+    },
+  },
+  {
+    name: 'edits the own name and bio and sees "Profile updated"',
+    async run(t) {
+      await t.openSignedIn('phone');
+      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+      await t.page.evaluate(() => void window.__tolvarin.push('EditProfileScreen'));
+      await t.byTestId('edit-name').first().waitFor({ state: 'visible' });
+      await t.type('edit-name', 'Maya J.');
+      await t.type('edit-bio', 'Rooftops and coffee runs.');
+      await shot(t, 'editing');
+      const put = t.nextApiAnswer('PUT', '/profile');
+      await t.tap('save-profile');
+      const answer = await put;
+      if (answer.status() !== 200) throw new Error(`PUT /profile gave ${answer.status()}`);
+      const sent = JSON.parse(answer.request().postData());
+      if (sent.name !== 'Maya J.' || sent.bio !== 'Rooftops and coffee runs.') {
+        throw new Error(`sent ${JSON.stringify(sent)}`);
+      }
+      await t.waitForText('Profile updated');
+      await t.byTestId('edit-name').first().waitFor({ state: 'hidden' });
+      await t.page.waitForTimeout(400);
+      await shot(t, 'updated');
+    },
+  },
+];
