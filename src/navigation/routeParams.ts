@@ -96,6 +96,14 @@ export type RouteParams = {
   /** `initialTab`: 0 "Boost" (the default), 1 "Invite", 2 "What’s new"; clamped into that range. */
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
+  ConnectScreen: undefined;
+  ConnectPrefsScreen: undefined;
+  CirclesScreen: undefined;
+  /** The circle's slug. */
+  CircleScreen: { slug: string };
+  OrganizerScreen: undefined;
+  /** The event's id and the title shown in the app bar. */
+  AttendanceScreen: { id: number; title: string };
 };
 
 export type RouteName = keyof RouteParams;

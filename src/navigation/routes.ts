@@ -98,5 +98,17 @@ export const routes = {
   },
   GrowthScreen: { getComponent: () => require('../screens/GrowthScreen').GrowthScreen },
   CreateAdScreen: { getComponent: () => require('../screens/CreateAdScreen').CreateAdScreen },
+  ConnectScreen: { getComponent: () => require('../screens/connect/ConnectScreen').ConnectScreen },
+  ConnectPrefsScreen: {
+    getComponent: () => require('../screens/connect/ConnectPrefsScreen').ConnectPrefsScreen,
+  },
+  CirclesScreen: { getComponent: () => require('../screens/connect/CirclesScreen').CirclesScreen },
+  CircleScreen: { getComponent: () => require('../screens/connect/CircleScreen').CircleScreen },
+  OrganizerScreen: {
+    getComponent: () => require('../screens/connect/OrganizerScreen').OrganizerScreen,
+  },
+  AttendanceScreen: {
+    getComponent: () => require('../screens/connect/AttendanceScreen').AttendanceScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
