@@ -38,4 +38,8 @@ module.exports = [
   require('./ads'),
   require('./interestCategories'),
   require('./legal'),
+  require('./help'),
+  require('./notificationPreferences'),
+  require('./verifications'),
+  require('./safety'),
 ];

@@ -1,4 +1,5 @@
 import { showGiftPicker } from '../components/gifts/GiftSheet';
+import { showNotificationPrefs } from '../components/settings/showNotificationPrefs';
 import { push, replaceAll } from './navigation';
 
 declare global {
@@ -7,11 +8,12 @@ declare global {
       push: typeof push;
       replaceAll: typeof replaceAll;
       showGiftPicker: typeof showGiftPicker;
+      showNotificationPrefs: typeof showNotificationPrefs;
     };
   }
 }
 
 /** Browser preview only: lets journeys open screens and sheets that no button reaches yet. */
 export function installE2eHook(): void {
-  window.__tolvarin = { push, replaceAll, showGiftPicker };
+  window.__tolvarin = { push, replaceAll, showGiftPicker, showNotificationPrefs };
 }

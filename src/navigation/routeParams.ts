@@ -104,6 +104,11 @@ export type RouteParams = {
   OrganizerScreen: undefined;
   /** The event's id and the title shown in the app bar. */
   AttendanceScreen: { id: number; title: string };
+  HelpCenterScreen: undefined;
+  /** One help article as it was read when the user opened it. */
+  HelpArticleScreen: { title?: string; body: string };
+  VerificationScreen: undefined;
+  SafetyCenterScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -110,5 +110,15 @@ export const routes = {
   AttendanceScreen: {
     getComponent: () => require('../screens/connect/AttendanceScreen').AttendanceScreen,
   },
+  HelpCenterScreen: { getComponent: () => require('../screens/HelpCenterScreen').HelpCenterScreen },
+  HelpArticleScreen: {
+    getComponent: () => require('../screens/HelpArticleScreen').HelpArticleScreen,
+  },
+  VerificationScreen: {
+    getComponent: () => require('../screens/VerificationScreen').VerificationScreen,
+  },
+  SafetyCenterScreen: {
+    getComponent: () => require('../screens/SafetyCenterScreen').SafetyCenterScreen,
+  },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */

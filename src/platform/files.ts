@@ -38,4 +38,19 @@ export async function buildUploadForm(
   return form;
 }
 
-({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;
+export async function deleteFile(path: string): Promise<void> {
+  try {
+    const file = new File(toUri(path));
+    if (file.exists) file.delete();
+  } catch {
+    // Gone already, or never ours to remove.
+  }
+}
+
+({
+  appSupportDirectory,
+  readTextFile,
+  writeTextFile,
+  buildUploadForm,
+  deleteFile,
+}) satisfies FilesModule;

@@ -30,4 +30,16 @@ export async function buildUploadForm(
   return form;
 }
 
-({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;
+/** The browser's picked files are object URLs: releasing one is their deletion. */
+export async function deleteFile(path: string): Promise<void> {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  else window.localStorage.removeItem(PREFIX + path);
+}
+
+({
+  appSupportDirectory,
+  readTextFile,
+  writeTextFile,
+  buildUploadForm,
+  deleteFile,
+}) satisfies FilesModule;

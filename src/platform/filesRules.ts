@@ -40,4 +40,6 @@ export interface FilesModule {
     fields: Readonly<Record<string, string>>,
     files: readonly UploadFile[],
   ): Promise<FormData>;
+  /** Removes a temporary file of the app; a file already gone, or any failure, is ignored. */
+  deleteFile(path: string): Promise<void>;
 }

@@ -38,3 +38,13 @@ export interface LinksModule {
   /** Calls the listener with every later link that opens the app; returns the unsubscribe function. */
   listenLinks(listener: (url: string) => void): () => void;
 }
+
+// One local part and one domain, with none of the characters that add recipients, headers or
+// a body to a mailto: link (",", ";", "?", "&", "#", "%", ":", "/") or end it early.
+const PLAIN_ADDRESS = /^[A-Za-z0-9._+'-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The mailto: link of a plain e-mail address (surrounding spaces aside), or none. */
+export function mailtoLink(address: string): string | undefined {
+  const plain = address.trim();
+  return PLAIN_ADDRESS.test(plain) ? `mailto:${plain}` : undefined;
+}

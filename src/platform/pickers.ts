@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Paths } from 'expo-file-system';
+import { deleteFile } from './files';
 import {
   compressFor,
   pathOfUri,
@@ -51,6 +53,8 @@ export async function pickPhotoFile(
     }
   } finally {
     context.release();
+    // The picker's own copy keeps the original's metadata; only the re-encoded file is kept.
+    if (asset.uri.startsWith(Paths.cache.uri)) await deleteFile(asset.uri);
   }
 }
 

@@ -1,4 +1,4 @@
-import { isOpenable } from '../../src/platform/linksRules';
+import { isOpenable, mailtoLink } from '../../src/platform/linksRules';
 
 describe('isOpenable', () => {
   test.each([
@@ -16,5 +16,23 @@ describe('isOpenable', () => {
     ['', {}, false],
   ])('%s with %j: %s', (url, options, expected) => {
     expect(isOpenable(url, options)).toBe(expected);
+  });
+});
+
+describe('mailtoLink', () => {
+  test.each([
+    ['help@tolvarin.app', 'mailto:help@tolvarin.app'],
+    ['  first.last+tag@mail.tolvarin.app ', 'mailto:first.last+tag@mail.tolvarin.app'],
+    ['help@tolvarin.app?bcc=all@else.org', undefined],
+    ['help@tolvarin.app&body=hi', undefined],
+    ['help@tolvarin.app,other@else.org', undefined],
+    ['help@tolvarin.app;x@y.org', undefined],
+    ['help%40tolvarin.app', undefined],
+    ['https://tolvarin.app', undefined],
+    ['help @tolvarin.app', undefined],
+    ['help', undefined],
+    ['', undefined],
+  ])('%j gives %s', (address, link) => {
+    expect(mailtoLink(address)).toBe(link);
   });
 });

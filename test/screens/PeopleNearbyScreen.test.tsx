@@ -318,6 +318,15 @@ describe('waves and profiles', () => {
   });
 });
 
+describe('the header', () => {
+  test('"Find hangouts" opens the meet-ups', async () => {
+    await openTab();
+    fakeService().onGet('/plans').reply(200, { data: [] });
+    fireEvent.press(screen.getByTestId('people-find-hangouts'));
+    await waitFor(() => expect(currentRoute()).toBe('TolvarinMeetupsScreen'));
+  });
+});
+
 describe('the grid', () => {
   test.each([
     [390, 844, 2, 120],

@@ -12,8 +12,11 @@ export const filesFake = {
   files: new Map<string, string>(),
   failReads: false,
   failWrites: false,
+  /** Every path given to deleteFile, in order. */
+  deleted: [] as string[],
   reset(): void {
     this.files.clear();
+    this.deleted = [];
     this.failReads = false;
     this.failWrites = false;
   },
@@ -47,4 +50,15 @@ export async function buildUploadForm(
   return form;
 }
 
-({ appSupportDirectory, readTextFile, writeTextFile, buildUploadForm }) satisfies FilesModule;
+export async function deleteFile(path: string): Promise<void> {
+  filesFake.deleted.push(path);
+  filesFake.files.delete(path);
+}
+
+({
+  appSupportDirectory,
+  readTextFile,
+  writeTextFile,
+  buildUploadForm,
+  deleteFile,
+}) satisfies FilesModule;
