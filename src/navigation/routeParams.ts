@@ -86,6 +86,7 @@ export type RouteParams = {
     accent: string;
     accentDeep: string;
   };
+  SavedPostsScreen: undefined;
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
   BlockedAccountsScreen: undefined;
@@ -121,6 +122,8 @@ export type RouteExtras = {
   /** The plan holds a date, so it travels beside the params. */
   PlanDirectionsScreen: { plan: Plan };
   TicketSuccessScreen: { order: TicketOrder };
+  /** `onChanged` runs after each like, sent comment and deleted comment, so the opener reloads. */
+  PostDetailScreen: { onChanged?: () => void };
 };
 
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */

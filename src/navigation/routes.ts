@@ -74,6 +74,7 @@ export const routes = {
     getComponent: () => require('../screens/CreateGroupScreen').CreateGroupScreen,
   },
   PostDetailScreen: { getComponent: () => require('../screens/PostDetailScreen').PostDetailScreen },
+  SavedPostsScreen: { getComponent: () => require('../screens/SavedPostsScreen').SavedPostsScreen },
   MyMeetupsScreen: { getComponent: () => require('../screens/MyMeetupsScreen').MyMeetupsScreen },
   SuggestMeetupMapScreen: {
     getComponent: () => require('../screens/SuggestMeetupMapScreen').SuggestMeetupMapScreen,

@@ -1,5 +1,320 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommentBar } from '../components/post_detail/CommentBar';
+import { ImmersiveComment } from '../components/post_detail/ImmersiveComment';
+import { PostActionRow } from '../components/post_detail/PostActionRow';
+import { PostHero } from '../components/post_detail/PostHero';
+import { usePostMotion } from '../components/post_detail/usePostMotion';
+import { TextButton } from '../components/TextButton';
+import { Txt } from '../components/Txt';
+import { useBusyFlag } from '../hooks/useBusyFlag';
+import { useMounted } from '../hooks/useMounted';
+import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
+import { Tr } from '../l10n/Tr';
+import { useLocale } from '../l10n/useLocale';
+import type { PostComment } from '../models/PostComment';
+import { push, usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
+import { failureText, showFailure } from '../navigation/showFailure';
+import { impact } from '../platform/haptics';
+import { CommentService, type CommentList } from '../services/CommentService';
+import { PostService } from '../services/PostService';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from '../theme/AppText';
+import { withOpacity } from '../theme/colors';
 
+const PROFILE_PLACEHOLDER_BIO =
+  'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!';
+
+/** One post full screen: its photo or caption, likes, sharing and its comments. */
 export function PostDetailScreen() {
-  return <PlaceholderScreen title="PostDetailScreen" />;
+  useLocale();
+  useStatusBarStyle('light');
+  const params = useRouteParams('PostDetailScreen');
+  const onChanged = useRouteExtras('PostDetailScreen')?.onChanged;
+  const isMounted = useMounted();
+  const popSelf = usePopSelf();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const motion = usePostMotion();
+
+  const postId = params.postId ?? 0;
+  const authorName = params.authorName ?? 'Someone';
+  const authorId = params.authorId ?? 0;
+  const authorVerified = params.authorVerified === true;
+  const caption = params.caption ?? '';
+  const accent = params.accent ?? '#3A2F1F';
+  const accentDeep = params.accentDeep ?? '#2A2214';
+  const photoUrl = params.photoUrl?.trim() ? params.photoUrl : undefined;
+  const hasPhoto = photoUrl !== undefined;
+  const initialComments = params.commentsCount ?? 0;
+
+  const [liked, setLiked] = useState(params.liked === true);
+  const [likes, setLikes] = useState(params.likes ?? 0);
+  const [commentsCount, setCommentsCount] = useState(initialComments);
+  const [comments, setComments] = useState<PostComment[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [text, setText] = useState('');
+  const sending = useBusyFlag();
+  const input = useRef<TextInput>(null);
+
+  const [now, setNow] = useState(() => Date.now());
+
+  const showComments = (answer: CommentList) => {
+    if (!isMounted()) return;
+    setNow(Date.now());
+    setComments(answer.comments);
+    const shown = answer.comments.length;
+    setCommentsCount(shown > 0 ? shown : answer.count >= 1 ? answer.count : initialComments);
+    setLoading(false);
+    if (shown === 0 && initialComments > 0 && answer.count > 0) {
+      setError("Comments didn't load. Tap retry.");
+    }
+  };
+
+  const showLoadFailure = (e: unknown) => {
+    if (!isMounted()) return;
+    setLoading(false);
+    setError(failureText(e));
+  };
+
+  const load = () => {
+    setLoading(true);
+    setError(undefined);
+    void CommentService.instance.list(postId).then(showComments, showLoadFailure);
+  };
+
+  useEffect(() => {
+    void CommentService.instance.list(postId).then(showComments, showLoadFailure);
+    // The comments load once when the screen opens; "RETRY" loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleLike = async ({ fromDoubleTap = false }: { fromDoubleTap?: boolean } = {}) => {
+    if (fromDoubleTap) {
+      void impact('light').catch(() => undefined);
+      motion.playHeart();
+      if (liked) return;
+    }
+    try {
+      const answer = await PostService.instance.toggleLike(postId);
+      if (!isMounted()) return;
+      setLiked(answer.liked);
+      setLikes(answer.likesCount);
+      onChanged?.();
+    } catch (e) {
+      if (isMounted()) showFailure(e);
+    }
+  };
+
+  const send = async () => {
+    const body = text.trim();
+    if (body === '' || sending.busyRef.current) return;
+    sending.setBusy(true);
+    try {
+      const answer = await CommentService.instance.create(postId, body);
+      if (!isMounted()) return;
+      setText('');
+      setNow(Date.now());
+      const next = [answer.comment, ...comments];
+      setComments(next);
+      setCommentsCount(answer.count >= 1 ? answer.count : next.length);
+      sending.setBusy(false);
+      onChanged?.();
+    } catch (e) {
+      if (!isMounted()) return;
+      sending.setBusy(false);
+      showFailure(e);
+    }
+  };
+
+  const remove = async (comment: PostComment) => {
+    try {
+      await CommentService.instance.delete(comment.id);
+      if (!isMounted()) return;
+      setComments((list) => {
+        const next = list.filter((c) => c.id !== comment.id);
+        setCommentsCount(next.length);
+        return next;
+      });
+      onChanged?.();
+    } catch (e) {
+      if (isMounted()) showFailure(e);
+    }
+  };
+
+  const share = async () => {
+    try {
+      await PostService.instance.sharePost(caption, postId);
+    } catch (e) {
+      if (isMounted()) showFailure(e);
+    }
+  };
+
+  const openAuthor = (name = authorName, id = authorId, verified = authorVerified) =>
+    void push('UserProfileScreen', {
+      name,
+      userId: id,
+      lightColor: accent,
+      deepColor: accentDeep,
+      school: '',
+      bio: PROFILE_PLACEHOLDER_BIO,
+      verified,
+    });
+
+  const openCommenter = (comment: PostComment) => {
+    if (comment.authorId === undefined) return;
+    openAuthor(comment.authorName, comment.authorId, comment.authorVerified);
+  };
+
+  const heroHeight = (hasPhoto ? screenHeight * 0.52 : 200) + insets.top;
+  const shownCaption = caption.trim();
+
+  return (
+    <View style={styles.page} testID="post-detail-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <PostHero
+          height={heroHeight}
+          topInset={insets.top}
+          photoUrl={photoUrl}
+          caption={caption}
+          accent={accent}
+          accentDeep={accentDeep}
+          authorName={authorName}
+          authorAvatarUrl={params.authorAvatarUrl}
+          authorVerified={authorVerified}
+          label={params.label ?? ''}
+          subtitle={params.subtitle ?? ''}
+          motion={motion}
+          onDoubleTap={() => void toggleLike({ fromDoubleTap: true })}
+          onBack={() => popSelf()}
+          onShare={() => void share()}
+          onAuthor={() => openAuthor()}
+        />
+        <Animated.View style={[styles.panel, { opacity: motion.fade(0.35, 1) }]}>
+          <PostActionRow
+            liked={liked}
+            likes={likes}
+            commentsCount={commentsCount}
+            onLike={() => void toggleLike()}
+            onComment={() => input.current?.focus()}
+          />
+          {shownCaption !== '' && (
+            <Txt
+              testID="post-caption"
+              style={styles.caption}
+              spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.55 })}
+            >
+              {hasPhoto && (
+                <Txt spec={AppText.body({ size: 15, weight: 800, color: AppColors.ink })}>
+                  {`${authorName}  `}
+                </Txt>
+              )}
+              {shownCaption}
+            </Txt>
+          )}
+          <View style={styles.heading}>
+            <Txt spec={AppText.display(AppColors.ink, 20)}>{Tr.lookup('Comments')}</Txt>
+            <View style={styles.badge}>
+              <Txt
+                testID="comments-count"
+                spec={AppText.body({
+                  size: 12,
+                  weight: 800,
+                  color: AppColors.primary,
+                  height: 1.2,
+                })}
+              >
+                {String(commentsCount)}
+              </Txt>
+            </View>
+          </View>
+          {loading ? (
+            <ActivityIndicator testID="comments-loading" color={AppColors.primary} />
+          ) : error !== undefined ? (
+            <View style={styles.centre}>
+              <Txt
+                testID="comments-error"
+                style={styles.centreText}
+                spec={AppText.body({ size: 14, color: AppColors.muted })}
+              >
+                {error}
+              </Txt>
+              <TextButton
+                testID="comments-retry"
+                label={Tr.lookup('RETRY')}
+                look="confirm"
+                onPress={load}
+              />
+            </View>
+          ) : comments.length === 0 ? (
+            <View style={styles.centre} testID="comments-empty">
+              <MaterialIcons
+                name="chat-bubble-outline"
+                size={34}
+                color={withOpacity(AppColors.ink, 0.3)}
+              />
+              <Txt spec={AppText.body({ size: 16, weight: 800, color: AppColors.ink })}>
+                {Tr.lookup('No comments yet')}
+              </Txt>
+              <Txt spec={AppText.body({ size: 13, color: AppColors.muted })}>
+                {Tr.lookup('Be first — say something kind.')}
+              </Txt>
+            </View>
+          ) : (
+            comments.map((c) => (
+              <ImmersiveComment
+                key={c.id}
+                comment={c}
+                now={now}
+                onOpenAuthor={openCommenter}
+                onDelete={(target) => void remove(target)}
+              />
+            ))
+          )}
+        </Animated.View>
+      </ScrollView>
+      <CommentBar
+        inputRef={input}
+        text={text}
+        onChangeText={setText}
+        sending={sending.busy}
+        onSend={() => void send()}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  scroll: { paddingBottom: 24 },
+  panel: {
+    marginTop: -18,
+    paddingHorizontal: 18,
+    paddingTop: 20,
+    backgroundColor: AppColors.cream,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  caption: { marginTop: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 22, marginBottom: 12 },
+  badge: {
+    paddingHorizontal: 9,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: withOpacity(AppColors.lime, 0.6),
+  },
+  centre: { alignItems: 'center', gap: 6, paddingVertical: 24 },
+  centreText: { textAlign: 'center' },
+});

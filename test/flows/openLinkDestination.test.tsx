@@ -44,6 +44,8 @@ describe('a pending link opens above the home shell after its first frame', () =
 
   it('a post: the post page with what the post shows, the video frame for want of a photo', async () => {
     fakeService()
+      .onGet('/posts/34/comments')
+      .reply(200, { data: [] })
       .onGet('/posts/34')
       .reply(200, {
         data: {
@@ -106,6 +108,7 @@ describe('a pending link opens above the home shell after its first frame', () =
 
 it('a link that arrives before the home shell is on the stack waits for it', async () => {
   AuthService.instance.user.set(ApiUser.fromJson(userJson()));
+  fakeService().onGet('/posts/0/comments').reply(200, { data: [] });
   renderApp({ route: 'PostDetailScreen' });
   await advance(100);
   await DeepLinkService.instance.init();

@@ -154,6 +154,7 @@ test('a meet-up that cannot be read: a plain bar with the reason, the screen sta
 });
 
 test('a post opens its page with the values it carries', async () => {
+  fakeService().onGet('/posts/41/comments').reply(200, { data: [] });
   await openExplore();
   fireEvent.press(screen.getByTestId('explore-post-41'));
   await waitFor(() => expect(currentRoute()).toBe('PostDetailScreen'));

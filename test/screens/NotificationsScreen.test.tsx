@@ -119,6 +119,8 @@ describe('tapping a card', () => {
   it('a read post notification opens the post without marking it', async () => {
     await open();
     fakeService()
+      .onGet('/posts/34/comments')
+      .reply(200, { data: [] })
       .onGet('/posts/34')
       .reply(200, {
         data: {
@@ -139,7 +141,11 @@ describe('tapping a card', () => {
       accent: '#3A2F1F',
       accentDeep: '#2A2214',
     });
-    expect(requestLines()).toEqual(['GET /notifications', 'GET /posts/34']);
+    expect(requestLines()).toEqual([
+      'GET /notifications',
+      'GET /posts/34',
+      'GET /posts/34/comments',
+    ]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ export const platformModules = [
   'clipboard',
   'realtime',
   'audio',
+  'haptics',
   'datePicker',
   'payments',
 ] as const;
