@@ -268,6 +268,8 @@ function SwitchRow({
       </View>
       <Switch
         testID={testID}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: DEEP, false: withOpacity(DEEP, 0.2) }}
