@@ -34,6 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
+      // Calls route their sound to the speaker or a Bluetooth headset.
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.BLUETOOTH_CONNECT',
     ],
     // The template and the picker plugin add these; the app draws no overlay window and reads
     // no shared storage (photos come through the system picker).

@@ -129,7 +129,7 @@ function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log }
     if (unknown.length > 0) throw fail(400, `Unknown controls: ${unknown.join(', ')}`);
     if (body.reset === true) service.state = createState();
     for (const [key, apply] of router.controls) {
-      if (key in body) apply(service.state, body[key]);
+      if (key in body) apply(service.state, body[key], { realtime, service });
     }
     sendJson(req, res, 200, { maintenance: service.state.maintenance });
     return 200;

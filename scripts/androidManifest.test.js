@@ -32,8 +32,10 @@ test('asks for the permissions the app uses and removes the ones the template an
     asked: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
+      'BLUETOOTH_CONNECT',
       'CAMERA',
       'INTERNET',
+      'MODIFY_AUDIO_SETTINGS',
       'POST_NOTIFICATIONS',
       'RECORD_AUDIO',
       'USE_FULL_SCREEN_INTENT',

@@ -6,7 +6,7 @@ function configJson(state, user, realtime, origin) {
     system: { maintenance_mode: state.maintenance, registration_open: true, require_edu_email: false },
     languages: { default: 'en', available: ['en', 'fr', 'ht'] },
     payments: { gateway: 'stripe', currency: 'USD', currency_symbol: '$', stripe_publishable_key: '' },
-    agora: { enabled: false, app_id: '', has_certificate: false },
+    agora: { enabled: true, app_id: 'standin-rtc-app', has_certificate: true },
     broadcast: broadcastJson(realtime, origin),
     oauth: { google: { enabled: true, web_client_id: '' }, apple: { enabled: false } },
     subscriptions: {

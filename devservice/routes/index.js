@@ -13,6 +13,8 @@ module.exports = [
   require('./notifications'),
   require('./conversations'),
   require('./messages'),
+  require('./calls'),
+  require('./agora'),
   require('./broadcasting'),
   require('./gifts'),
   require('./orders'),

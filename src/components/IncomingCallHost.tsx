@@ -1,17 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigatorKey, isOnStack, popUntil, push, stackRoutes } from '../navigation/navigation';
+import { appNavigatorKey, popUntil, push, stackRoutes } from '../navigation/navigation';
 import { CallService, type IncomingCall } from '../services/CallService';
 
 const RETRY_MS = 250;
+const RINGING_PREFIX = 'incoming_call_';
 
 export function incomingCallRouteKey(callId: number): string {
-  return `incoming_call_${callId}`;
+  return `${RINGING_PREFIX}${callId}`;
 }
 
-/** Pops the route with this key and everything above it. */
-function popBelow(key: string): void {
+/** Whether a ringing screen is on the stack, whichever call it shows. */
+function ringingShown(): boolean {
+  return stackRoutes().some((r) => r.key.startsWith(RINGING_PREFIX));
+}
+
+/** Pops the ringing screen and everything above it. */
+function popRinging(): void {
   const routes = stackRoutes();
-  const at = routes.findIndex((r) => r.key === key);
+  const at = routes.findIndex((r) => r.key.startsWith(RINGING_PREFIX));
   if (at <= 0) return;
   const below = routes[at - 1].key;
   popUntil((r) => r.key === below);
@@ -27,6 +33,8 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
     let frame: number | undefined;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let ringingId: number | undefined = undefined;
+    let active = true;
+    const reshown = new Set<number>();
 
     const cancelPending = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -42,8 +50,18 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
         return;
       }
       const key = incomingCallRouteKey(id);
-      if (isOnStack(key)) return;
-      void push('IncomingCallScreen', { callId: id }, { key });
+      // While one ringing screen shows, a call that replaces its call gets no screen of its own.
+      if (ringingShown()) return;
+      const call = calls.incomingCall.value;
+      void push('IncomingCallScreen', { callId: id }, { key, extras: { call } }).then(() => {
+        // A stack reset that the host did not make removed the screen: show it once more.
+        if (!active || reshown.has(id) || calls.incomingCall.value?.id !== id) return;
+        reshown.add(id);
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          tryPush(id, true);
+        });
+      });
     };
 
     const onCall = (call: IncomingCall | undefined) => {
@@ -51,7 +69,7 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
       const previous = ringingId;
       ringingId = call?.id;
       if (!call) {
-        if (previous !== undefined) popBelow(incomingCallRouteKey(previous));
+        if (previous !== undefined) popRinging();
         return;
       }
       if (calls.isDismissed(call.id)) return;
@@ -64,6 +82,7 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
     const unsubscribe = calls.incomingCall.subscribe(onCall);
     if (calls.incomingCall.value) onCall(calls.incomingCall.value);
     return () => {
+      active = false;
       unsubscribe();
       cancelPending();
     };

@@ -1,6 +1,7 @@
 import type { MeetupPin } from '../models/MeetupPin';
 import type { Plan } from '../models/Plan';
 import type { TicketOrder } from '../models/TicketOrder';
+import type { IncomingCall } from '../services/CallService';
 
 /** A value that may travel as a route param: numbers, texts, flags and plain objects or lists of them. */
 export type PlainValue =
@@ -18,6 +19,21 @@ export type RouteParams = {
   SubscriptionScreen: undefined;
   WalletScreen: undefined;
   IncomingCallScreen: { callId: number };
+  /** `outgoing` on the caller's side; no call id when the call was placed without one. */
+  VoiceCallScreen: {
+    title: string;
+    channel: string;
+    conversationId?: number;
+    callId?: number;
+    outgoing: boolean;
+  };
+  VideoCallScreen: {
+    title: string;
+    channel: string;
+    conversationId?: number;
+    callId?: number;
+    outgoing: boolean;
+  };
   RootGate: undefined;
   HomeShell: undefined;
   OnboardingScreen: undefined;
@@ -116,6 +132,8 @@ export type RouteName = keyof RouteParams;
 
 /** What travels beside the params through the navigation registry: records and callbacks. */
 export type RouteExtras = {
+  /** The ringing call the screen answers, held even when another call replaces it. */
+  IncomingCallScreen: { call: IncomingCall };
   PlanDetailScreen: { plan?: Plan };
   /** `onLeft` runs when the user leaves the conversation. */
   ChatScreen: { onLeft?: () => void };

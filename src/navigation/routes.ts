@@ -23,6 +23,12 @@ export const routes = {
     getComponent: () => require('../screens/IncomingCallScreen').IncomingCallScreen,
     options: { gestureEnabled: false, animation: 'fade' },
   },
+  VoiceCallScreen: {
+    getComponent: () => require('../screens/VoiceCallScreen').VoiceCallScreen,
+  },
+  VideoCallScreen: {
+    getComponent: () => require('../screens/VideoCallScreen').VideoCallScreen,
+  },
   RootGate: { getComponent: () => require('../screens/RootGate').RootGate },
   HomeShell: { getComponent: () => require('../screens/HomeShell').HomeShell },
   OnboardingScreen: { getComponent: () => require('../screens/OnboardingScreen').OnboardingScreen },

@@ -10,12 +10,13 @@ import { File, Paths } from 'expo-file-system';
 import {
   VOICE_NOTE_RECORDING,
   type AudioModule,
+  type RingtonePlayer,
   type VoicePlayer,
   type VoiceRecorder,
 } from './audioRules';
 
 export { voiceNotePath } from './audioRules';
-export type { VoicePlayer, VoiceRecorder } from './audioRules';
+export type { RingtonePlayer, VoicePlayer, VoiceRecorder } from './audioRules';
 
 export async function requestMicrophone(): Promise<boolean> {
   const answer = await requestRecordingPermissionsAsync();
@@ -102,6 +103,37 @@ class ExpoVoicePlayer implements VoicePlayer {
   }
 }
 
+const RINGTONE = require('../../assets/sounds/ringtone.wav') as number;
+
+class ExpoRingtonePlayer implements RingtonePlayer {
+  private readonly player: AudioPlayer = createAudioPlayer(null);
+
+  async stop(): Promise<void> {
+    this.player.pause();
+    await this.player.seekTo(0);
+  }
+
+  async setLooping(on: boolean): Promise<void> {
+    this.player.loop = on;
+  }
+
+  async loadRingtone(): Promise<void> {
+    this.player.replace(RINGTONE);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.player.volume = volume;
+  }
+
+  async play(): Promise<void> {
+    this.player.play();
+  }
+}
+
+export function createRingtonePlayer(): RingtonePlayer {
+  return new ExpoRingtonePlayer();
+}
+
 export function createVoiceRecorder(): VoiceRecorder {
   return new ExpoVoiceRecorder();
 }
@@ -111,6 +143,7 @@ export function createVoicePlayer(): VoicePlayer {
 }
 
 ({
+  createRingtonePlayer,
   requestMicrophone,
   createVoiceRecorder,
   createVoicePlayer,

@@ -1,7 +1,13 @@
-import { type AudioModule, type VoicePlayer, type VoiceRecorder } from './audioRules';
+import { Asset } from 'expo-asset';
+import {
+  type AudioModule,
+  type RingtonePlayer,
+  type VoicePlayer,
+  type VoiceRecorder,
+} from './audioRules';
 
 export { voiceNotePath } from './audioRules';
-export type { VoicePlayer, VoiceRecorder } from './audioRules';
+export type { RingtonePlayer, VoicePlayer, VoiceRecorder } from './audioRules';
 
 // The browser preview records nothing: a stopped recording is a short silent clip, so the
 // upload and the voice bubble can be tried without a microphone.
@@ -64,6 +70,38 @@ class PreviewPlayer implements VoicePlayer {
   }
 }
 
+const RINGTONE = require('../../assets/sounds/ringtone.wav') as number;
+
+class PreviewRingtone implements RingtonePlayer {
+  private readonly element = new Audio();
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    this.element.currentTime = 0;
+  }
+
+  async setLooping(on: boolean): Promise<void> {
+    this.element.loop = on;
+  }
+
+  async loadRingtone(): Promise<void> {
+    this.element.src = Asset.fromModule(RINGTONE).uri;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.element.volume = volume;
+  }
+
+  async play(): Promise<void> {
+    // A page the user has not touched yet may refuse sound; the call still rings on screen.
+    await this.element.play();
+  }
+}
+
+export function createRingtonePlayer(): RingtonePlayer {
+  return new PreviewRingtone();
+}
+
 export function createVoiceRecorder(): VoiceRecorder {
   return new PreviewRecorder();
 }
@@ -73,6 +111,7 @@ export function createVoicePlayer(): VoicePlayer {
 }
 
 ({
+  createRingtonePlayer,
   requestMicrophone,
   createVoiceRecorder,
   createVoicePlayer,

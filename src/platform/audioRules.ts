@@ -16,7 +16,21 @@ export interface VoicePlayer {
   release(): void;
 }
 
+/** The one ringtone player of the process, made on the first ringing and reused. */
+export interface RingtonePlayer {
+  /** Pauses and goes back to the start. */
+  stop(): Promise<void>;
+  /** Repeats the loaded sound endlessly. */
+  setLooping(on: boolean): Promise<void>;
+  /** Loads the application's ringtone asset. */
+  loadRingtone(): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  /** Asks for playback; does not wait for its end. */
+  play(): Promise<void>;
+}
+
 export type AudioModule = {
+  createRingtonePlayer(): RingtonePlayer;
   requestMicrophone(): Promise<boolean>;
   createVoiceRecorder(): VoiceRecorder;
   createVoicePlayer(): VoicePlayer;

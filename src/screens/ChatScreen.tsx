@@ -16,6 +16,7 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { Bubble } from '../components/chat/Bubble';
 import { ChatComposerBar } from '../components/chat/ChatComposerBar';
 import { ChatHeaderBar, chatSecondLine } from '../components/chat/ChatHeaderBar';
+import { callsEnabled, useConversationCalls } from '../components/chat/useConversationCalls';
 import { localEcho, sentGift, type ChatMessage } from '../components/chat/ChatMessage';
 import { ChipBtn } from '../components/chat/ChipBtn';
 import { ViewOncePhoto } from '../components/chat/ViewOncePhoto';
@@ -73,6 +74,7 @@ export function ChatView({
   const [replyToId, setReplyToId] = useState<number | undefined>();
   const [replyText, setReplyText] = useState<string | undefined>();
   const [viewOnce, setViewOnce] = useState(false);
+  const calls = useConversationCalls(title, conversationId, isMounted);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The list is inverted: its start is the newest message.
@@ -277,12 +279,12 @@ export function ChatView({
           title={title}
           secondLine={chatSecondLine(thread.streak, thread.isBroadcast, subtitle)}
           embedded={embedded}
-          showCalls={false}
+          showCalls={callsEnabled()}
           showMenu={hasThread}
           muted={muted}
           onBack={() => popSelf()}
-          onVoiceCall={() => undefined}
-          onVideoCall={() => undefined}
+          onVoiceCall={calls.startVoiceCall}
+          onVideoCall={calls.startVideoCall}
           onToggleMute={() => void toggleMute()}
           onLeave={() => void leave()}
         />

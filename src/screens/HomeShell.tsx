@@ -11,6 +11,7 @@ import { routes } from '../navigation/routes';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { CallService } from '../services/CallService';
+import { linkCallAccount } from '../services/linkCallAccount';
 import { CheckInService } from '../services/CheckInService';
 import { DeepLinkService } from '../services/DeepLinkService';
 import { PresenceService } from '../services/PresenceService';
@@ -47,7 +48,7 @@ function startSignedInWork(): void {
     .claimPendingIfAny(AuthService.instance.user.value)
     .catch(() => undefined);
   void CheckInService.instance.startSession().catch(() => undefined);
-  if (AppConfigService.instance.config.value.agoraEnabled) CallService.instance.startListening();
+  if (AppConfigService.instance.config.value.agoraEnabled) linkCallAccount().startListening();
   void PresenceService.instance.announce();
 }
 

@@ -49,7 +49,7 @@ test('a ringing call opens its screen after the frame and closes it, with what i
   expect(top()?.name).toBe('SubscriptionScreen');
 });
 
-test('a call is pushed at most once while its screen is open', () => {
+test('while a ringing screen is open, neither its call nor a replacing call is pushed again', () => {
   render(app());
   ring(offer(7));
   wait(20);
@@ -57,7 +57,7 @@ test('a call is pushed at most once while its screen is open', () => {
   wait(20);
   ring(offer(7));
   wait(300);
-  expect(keys().slice(1)).toEqual(['incoming_call_7', 'incoming_call_8']);
+  expect(keys().slice(1)).toEqual(['incoming_call_7']);
 });
 
 test('a dismissed call opens nothing', () => {

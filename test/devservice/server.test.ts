@@ -49,7 +49,7 @@ describe('configuration', () => {
     expect(config.maintenanceMode).toBe(false);
     expect(config.languages).toEqual(['en', 'fr', 'ht']);
     expect(config.googleSignInEnabled).toBe(true);
-    expect(config.agoraEnabled).toBe(false);
+    expect(config.agoraEnabled).toBe(true);
 
     expect((await call('POST', '/__control', { json: { maintenance: true } })).status).toBe(200);
     expect(AppConfig.fromJson((await call('GET', '/api/config')).body).maintenanceMode).toBe(true);

@@ -16,7 +16,7 @@ import {
   type CloseOverlay,
   type MessageBarLook,
 } from '../../src/navigation/overlay';
-import { push } from '../../src/navigation/navigation';
+import { pop, push } from '../../src/navigation/navigation';
 import { currentRoute, renderApp, renderScreen } from '../support/renderApp';
 
 function Counter({ close }: { close: CloseOverlay<number> }) {
@@ -218,12 +218,18 @@ describe('message bars', () => {
   test('a bar shown just before a screen closes stays over the screen below', () => {
     renderApp({ route: 'SubscriptionScreen' });
     act(() => {
-      void push('IncomingCallScreen', { callId: 1 });
+      void push('TicketSuccessScreen', {
+        planTitle: 'Hoops',
+        timeLabel: '7 pm',
+        locationLabel: 'Courts',
+      });
     });
     act(() => {
       showMessageBar({ text: 'Password updated. Sign in.' });
     });
-    fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+    act(() => {
+      pop();
+    });
     expect(currentRoute()).toBe('SubscriptionScreen');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Password updated. Sign in.')).toBeTruthy();

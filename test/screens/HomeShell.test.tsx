@@ -46,7 +46,9 @@ describe('after its first frame', () => {
   test('a signed-in shell starts the check-in session, calls when enabled, and reports presence', async () => {
     signIn();
     callsEnabled(true);
+    fakeService().onGet('/calls/pending').reply(200, { data: null });
     await openShell();
+    expect(sentRequests().filter((r) => r.url === '/calls/pending')).toHaveLength(1);
     const presence = sentRequests().filter((r) => r.url === '/presence');
     expect(presence).toHaveLength(1);
     expect(presence[0]).toMatchObject({ method: 'POST', data: undefined });
@@ -89,6 +91,7 @@ describe('after its first frame', () => {
   test('going away stops call listening', async () => {
     signIn();
     callsEnabled(true);
+    fakeService().onGet('/calls/pending').reply(200, { data: null });
     const view = await openShell();
     view.unmount();
     expect(CallService.instance.isListening).toBe(false);

@@ -18,6 +18,8 @@ export const platformModules = [
   'realtime',
   'audio',
   'haptics',
+  'permissions',
+  'rtc',
   'datePicker',
   'payments',
 ] as const;

@@ -1,7 +1,12 @@
-import type { AudioModule, VoicePlayer, VoiceRecorder } from '../../../src/platform/audioRules';
+import type {
+  AudioModule,
+  RingtonePlayer,
+  VoicePlayer,
+  VoiceRecorder,
+} from '../../../src/platform/audioRules';
 
 export { voiceNotePath } from '../../../src/platform/audioRules';
-export type { VoicePlayer, VoiceRecorder } from '../../../src/platform/audioRules';
+export type { RingtonePlayer, VoicePlayer, VoiceRecorder } from '../../../src/platform/audioRules';
 
 /** One player a bubble made: the notes it played, whether it plays now and whether it was released. */
 export class FakePlayer implements VoicePlayer {
@@ -37,6 +42,42 @@ export class FakePlayer implements VoicePlayer {
   }
 }
 
+/** The ringtone player: every step it was asked for, and whether it plays now. */
+export class FakeRingtone implements RingtonePlayer {
+  steps: string[] = [];
+  playing = false;
+  looping = false;
+
+  private async step(name: string): Promise<void> {
+    this.steps.push(name);
+    if (audioFake.failRingtone) throw new Error('no audio output');
+    if (audioFake.ringtoneGate) await audioFake.ringtoneGate;
+  }
+
+  async stop(): Promise<void> {
+    this.playing = false;
+    this.steps.push('stop');
+  }
+
+  async setLooping(on: boolean): Promise<void> {
+    this.looping = on;
+    await this.step('loop');
+  }
+
+  async loadRingtone(): Promise<void> {
+    await this.step('load');
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    await this.step(`volume ${volume}`);
+  }
+
+  async play(): Promise<void> {
+    await this.step('play');
+    this.playing = true;
+  }
+}
+
 /** The microphone and players. `granted`, `failStart` and `recorded` (what a stop gives) are controls. */
 export const audioFake = {
   granted: true,
@@ -48,7 +89,14 @@ export const audioFake = {
   recorders: 0,
   releasedRecorders: 0,
   players: [] as FakePlayer[],
+  ringtones: [] as FakeRingtone[],
+  failRingtone: false,
+  /** While set, every ringtone step but stop waits for it. */
+  ringtoneGate: undefined as Promise<void> | undefined,
   reset(): void {
+    this.ringtones = [];
+    this.failRingtone = false;
+    this.ringtoneGate = undefined;
     this.granted = true;
     this.failStart = false;
     this.failPlay = false;
@@ -86,6 +134,12 @@ export function createVoiceRecorder(): VoiceRecorder {
   };
 }
 
+export function createRingtonePlayer(): RingtonePlayer {
+  const player = new FakeRingtone();
+  audioFake.ringtones.push(player);
+  return player;
+}
+
 export function createVoicePlayer(): VoicePlayer {
   const player = new FakePlayer();
   audioFake.players.push(player);
@@ -93,6 +147,7 @@ export function createVoicePlayer(): VoicePlayer {
 }
 
 ({
+  createRingtonePlayer,
   requestMicrophone,
   createVoiceRecorder,
   createVoicePlayer,
