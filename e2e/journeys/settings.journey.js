@@ -15,7 +15,10 @@ async function pushRoute(t, route, params) {
 
 async function signedIn(t, email) {
   await t.openSignedIn('phone', '/', email);
-  await t.page.waitForFunction(() => window.__tolvarin !== undefined);
+  await t
+    .byTestId(email === undefined ? 'home-shell' : 'email-verify-screen')
+    .first()
+    .waitFor();
 }
 
 async function answerOk(promise, what) {
@@ -56,7 +59,8 @@ module.exports = [
       await gifts.click();
       const answer = await answerOk(saved, 'PUT /notification-preferences');
       const sent = answer.request().postDataJSON();
-      if (JSON.stringify(sent) !== '{"gifts":false}') throw new Error(`sent ${JSON.stringify(sent)}`);
+      if (JSON.stringify(sent) !== '{"gifts":false}')
+        throw new Error(`sent ${JSON.stringify(sent)}`);
       await t.page.waitForFunction(
         () => document.querySelector('[data-testid="pref-gifts"] input')?.checked === false,
       );

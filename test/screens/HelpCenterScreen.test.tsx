@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../src/navigation/navigation';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppConfig } from '../../src/models/AppConfig';
@@ -16,7 +16,7 @@ const ARTICLES = [
 async function open() {
   renderApp({ route: 'LoginScreen' });
   await screen.findByTestId('login-screen');
-  void push('HelpCenterScreen');
+  act(() => void push('HelpCenterScreen'));
   await screen.findByTestId('help-screen');
   await settle();
 }

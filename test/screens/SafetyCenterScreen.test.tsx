@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pop, push } from '../../src/navigation/navigation';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
@@ -15,7 +15,7 @@ async function open(
   fakeService().onGet('/safety/contacts').reply(status, contacts);
   renderApp({ route: 'LoginScreen' });
   await screen.findByTestId('login-screen');
-  void push('SafetyCenterScreen');
+  act(() => void push('SafetyCenterScreen'));
   await screen.findByTestId('safety-screen');
   await settle();
 }
@@ -165,7 +165,7 @@ describe('safety centre', () => {
   it('asks before closing during a live share: keep stays, end ends it and closes', async () => {
     await open();
     await startShare();
-    pop();
+    act(() => void pop());
     await settle();
     expect(screen.getByTestId('end-share-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('end-share-keep'));
@@ -186,7 +186,7 @@ describe('safety centre', () => {
     fireEvent.press(screen.getByTestId('safety-back'));
     await settle();
     expect(currentRoute()).toBe('LoginScreen');
-    void push('SafetyCenterScreen');
+    act(() => void push('SafetyCenterScreen'));
     await screen.findByTestId('safety-screen');
     await settle();
     expect(screen.getByText('Share location')).toBeTruthy();

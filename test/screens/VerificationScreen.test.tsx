@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUser } from '../../src/models/ApiUser';
 import { pop, push } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
@@ -28,7 +28,7 @@ async function open(latest: unknown, user: Record<string, unknown> = {}, status 
   fakeService().onGet('/config').reply(200, {});
   renderApp({ route: 'LoginScreen' });
   await screen.findByTestId('login-screen');
-  void push('VerificationScreen');
+  act(() => void push('VerificationScreen'));
   await screen.findByTestId('verification-screen');
   await settle();
 }
@@ -150,7 +150,7 @@ describe('identity verification', () => {
     expect(screen.getByText('Front of ID · ready')).toBeTruthy();
     expect(filesFake.deleted).toEqual(['/cache/front-1.jpg']);
 
-    pop();
+    act(() => void pop());
     await settle();
     expect(filesFake.deleted.sort()).toEqual([
       '/cache/back-1.jpg',
