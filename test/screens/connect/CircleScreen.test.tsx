@@ -127,7 +127,7 @@ describe('a circle', () => {
       .onPost('/circles/a%2Fb/respond')
       .replyOnce(200, {})
       .onGet('/circles/a%2Fb')
-      .replyOnce(404, {});
+      .replyOnce(200, invite);
     fireEvent.press(screen.getByTestId('circle-decline'));
     await waitFor(() => expect(currentRoute()).toBe('CirclesScreen'));
     expect(posts()[0]).toMatchObject({
