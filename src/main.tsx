@@ -238,6 +238,15 @@ export async function initializePlatformServices(): Promise<void> {
   void DeepLinkService.instance.init().catch(() => {});
 }
 
+/**
+ * The link opener and the platform services, for an entry that draws its first frame before
+ * this module is loaded (the browser preview's).
+ */
+export function startServices(): void {
+  installLinkOpener();
+  void initializePlatformServices();
+}
+
 /** The entry: status bar, translations, then the first frame and the platform services. */
 export async function main(): Promise<void> {
   setStatusBarStyle('light');

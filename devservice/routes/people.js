@@ -4,6 +4,7 @@ const { HOSTS, PEOPLE } = require('../data/plans');
 const { seedNearbyPeople } = require('../data/people');
 const { distanceKm, numberParam } = require('../geo');
 const { fail } = require('../reply');
+const { highlightsOf } = require('./highlights');
 
 const RADIUS_KM = 20;
 const FREE_WAVES_PER_DAY = 5;
@@ -196,5 +197,10 @@ module.exports = {
     api.post('/people/:id/wave', { auth: true }, wave);
     api.post('/people/:id/follow', { auth: true }, (ctx) => changeFollow(ctx, true));
     api.delete('/people/:id/follow', { auth: true }, (ctx) => changeFollow(ctx, false));
+    api.get('/people/:id/highlights', { auth: true }, (ctx) =>
+      /^[0-9]+$/.test(ctx.params.id)
+        ? highlightsOf(ctx.state, Number(ctx.params.id))
+        : { data: [] },
+    );
   },
 };

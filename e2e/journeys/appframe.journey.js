@@ -8,16 +8,48 @@ async function shot(t, name) {
   await t.page.screenshot({ path: path.join(ARTIFACTS, `appframe--${name}.png`) });
 }
 
-/** Milliseconds from the splash's first appearance to the given view. */
+/**
+ * Runs in the page: notes the time of the first frame that shows each of the given test ids
+ * (after a reset, the next one), as the page itself draws them.
+ */
+function noteFirstFrames(testIds) {
+  window.__firstFrames = {};
+  new MutationObserver(() => {
+    for (const testId of testIds) {
+      if (testId in window.__firstFrames) continue;
+      if (!document.querySelector(`[data-testid="${testId}"]`)) continue;
+      window.__firstFrames[testId] = null;
+      requestAnimationFrame(() => {
+        window.__firstFrames[testId] = performance.now();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Notes first frames from the next page load on (and in the page already open). */
+async function watchFirstFrames(t, nextTestId) {
+  const testIds = ['splash', nextTestId];
+  await t.page.addInitScript(noteFirstFrames, testIds);
+  await t.page.evaluate(noteFirstFrames, testIds);
+}
+
+/** Milliseconds from the splash's first frame to the given view's, as the page drew them. */
 async function splashTime(t, nextTestId, shotName) {
   await t.byTestId('splash').waitFor();
-  const shownAt = Date.now();
   if (shotName) {
     await t.page.waitForTimeout(900);
     await t.page.screenshot({ path: path.join(ARTIFACTS, `appframe--${shotName}.png`) });
   }
   await t.byTestId(nextTestId).waitFor();
-  return Date.now() - shownAt;
+  const frames = await t.page.waitForFunction(
+    (next) => {
+      const seen = window.__firstFrames;
+      return seen.splash != null && seen[next] != null && seen;
+    },
+    nextTestId,
+  );
+  const { splash, [nextTestId]: next } = await frames.jsonValue();
+  return Math.round(next - splash);
 }
 
 async function currentDot(t) {
@@ -52,6 +84,7 @@ module.exports = [
   {
     name: 'the splash stays 1.6 s, then the welcome slides change language in place',
     async run(t) {
+      await watchFirstFrames(t, 'onboarding');
       await t.open('phone');
       const shown = await splashTime(t, 'onboarding', 'splash-phone');
       expect(shown >= 1500, `the splash was shown only ${shown} ms`);
@@ -84,6 +117,7 @@ module.exports = [
       await t.byTestId('maintenance-page').waitFor();
       await shot(t, 'maintenance-phone');
       await t.control({ maintenance: false });
+      await watchFirstFrames(t, 'onboarding');
       await t.tap('maintenance-retry');
       const shown = await splashTime(t, 'onboarding');
       expect(shown >= 1500, `the splash was shown only ${shown} ms after "Try again"`);

@@ -1,4 +1,5 @@
 import { resolveMediaUrl } from './mediaUrl';
+import { timeLabelFor } from './planTimeLabel';
 import { parseIsoDate } from './textForms';
 import {
   readFlag,
@@ -9,8 +10,6 @@ import {
   readTextForm,
   type JsonObject,
 } from './json';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const PIN_COLORS = new Map<string, readonly [string, string]>([
   ['party', ['#F5A623', '#E08A20']],
@@ -64,7 +63,7 @@ export class Plan {
     this.distanceLabel = distanceLabelFor(readNumber(o.distance_km));
     const startsAtText = readTextForm(o.starts_at);
     this.startsAt = startsAtText === undefined ? undefined : parseIsoDate(startsAtText);
-    this.timeLabel = timeLabelFor(this.startsAt, new Date());
+    this.timeLabel = timeLabelFor(this.startsAt, Date.now());
     this.goingCount = readInt(o.going_count) ?? 0;
     this.capacity = readInt(o.capacity) ?? 50;
     this.isFull = readFlag(o.is_full) || this.goingCount >= this.capacity;
@@ -102,22 +101,6 @@ export class Plan {
   get isPast(): boolean {
     return this.startsAt !== undefined && this.startsAt.getTime() < Date.now();
   }
-}
-
-function timeLabelFor(start: Date | undefined, now: Date): string {
-  if (start === undefined) return 'Soon';
-  const hour = start.getHours();
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  const mm = String(start.getMinutes()).padStart(2, '0');
-  const clock = `${h}:${mm} ${hour < 12 ? 'AM' : 'PM'}`;
-  const sameDay =
-    start.getFullYear() === now.getFullYear() &&
-    start.getMonth() === now.getMonth() &&
-    start.getDate() === now.getDate();
-  if (sameDay) return `Tonight ${clock}`;
-  const hours = Math.trunc((start.getTime() - now.getTime()) / 3_600_000);
-  if (hours >= -5 && hours <= 5) return 'Now';
-  return `${MONTHS[start.getMonth()]} ${start.getDate()} · ${clock}`;
 }
 
 function distanceLabelFor(km: number | undefined): string {

@@ -81,6 +81,11 @@ export function parseIsoDate(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// Read for every record with a start: taken once, as a global lookup per call is slow where
+// modules run in a sandboxed realm (jest). Fake timers replace only the clock, not these.
+const NativeDate = Date;
+const notANumber = Number.isNaN;
+
 /** The number written by the digits from `at` to `end`; -1 when one is not a digit. */
 function digitsAt(text: string, at: number, end: number): number {
   let value = 0;
@@ -115,8 +120,8 @@ function canonicalUtc(text: string): Date | undefined {
   if (year < 0 || month < 0 || minute < 0 || second < 0 || hour < 0) return undefined;
   if (month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60)
     return undefined;
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, 0));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const time = NativeDate.UTC(year, month - 1, day, hour, minute, second, 0);
+  return notANumber(time) ? undefined : new NativeDate(time);
 }
 
 /** UTC ISO-8601 text with milliseconds and a trailing "Z". */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { MaintenancePage } from '../components/root_gate/MaintenancePage';
 import { Splash } from '../components/root_gate/Splash';
 import { useMounted } from '../hooks/useMounted';
+import { splashShownSince } from '../hooks/useSplashMotion';
 import type { AppConfig } from '../models/AppConfig';
 import { routes } from '../navigation/routes';
 import { preloadRoute } from '../navigation/navigation';
@@ -61,7 +62,8 @@ export function RootGate() {
 
   const boot = useCallback(
     async (force: boolean) => {
-      const started = Date.now();
+      // The splash may have been up before the gate (the browser preview draws it first).
+      const started = splashShownSince() ?? Date.now();
       let config: AppConfig = AppConfigService.instance.config.value;
       let signedIn = false;
       let emailVerified = true;

@@ -86,7 +86,7 @@ describe('stand-in growth endpoints', () => {
     const feed = await call('GET', '/posts?scope=for_you&type=photo');
     expect(feed.body.data.length).toBeGreaterThan(1);
     const mine = await call('GET', '/posts?type=photo&user_id=1');
-    expect(mine.body.data.map((p: { id: number }) => p.id)).toEqual([501]);
+    expect(mine.body.data.map((p: { id: number }) => p.id)).toEqual([501, 508]);
   });
 
   it.each([

@@ -211,6 +211,8 @@ describe('likes and sharing', () => {
     await settle();
     expect(sentRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(hapticsFake.impacts).toEqual(['light', 'light']);
+    // The heart goes once its run completes.
+    await waitFor(() => expect(screen.queryByTestId('post-heart')).toBeNull());
   });
 
   test('shares the caption unchanged with the post link; a failure shows a bar', async () => {

@@ -1,6 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { markRingArcs } from '../../src/components/root_gate/Splash';
+import { SplashView } from '../../src/components/root_gate/SplashView';
+import { passSplashOn } from '../../src/hooks/useSplashMotion';
+import { TolvarinApp } from '../../src/main';
+import { safeAreaMetrics } from '../support/renderApp';
 import { AuthService } from '../../src/services/AuthService';
 import { fakeService } from '../support/fakeService';
 import {
@@ -64,6 +69,29 @@ describe('the splash', () => {
     await advance(1400);
     expect(ringTurn()).toBeCloseTo(fullTurn * (710 / 1400), 1);
     expect(mark()).toBeCloseTo(1 + 0.035 * ((2400 - 1960) / 1200), 2);
+  });
+
+  test('a splash drawn before the app hands on its motion and its time on screen', async () => {
+    // The browser preview's start: the splash alone, then the whole app in its place.
+    const Start = ({ app }: { app: boolean }) => (
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        {app ? <TolvarinApp /> : <SplashView />}
+      </SafeAreaProvider>
+    );
+    fakeService().onGet('/config').reply(200, {});
+    const view = render(<Start app={false} />);
+    await advance(600);
+    const shownSoFar = styleOf('splash-title').opacity as number;
+    expect(shownSoFar).toBeGreaterThan(0.2);
+    expect(shownSoFar).toBeLessThan(1);
+    passSplashOn();
+    view.rerender(<Start app />);
+    expect(styleOf('splash-title').opacity).toBe(shownSoFar);
+    // 1.6 s from the first frame, not from the gate's.
+    await advance(990);
+    expect(shown('splash')).toBe(true);
+    await advance(20);
+    expect(shown('onboarding')).toBe(true);
   });
 
   test('the ring painter draws 18 arcs of 13 degrees, 20 degrees apart, advanced by the progress', () => {
