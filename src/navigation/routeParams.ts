@@ -105,6 +105,8 @@ export type RouteParams = {
   SavedPostsScreen: undefined;
   /** The community's id and the name shown while it loads. */
   CommunityDetailScreen: { communityId: number; name: string };
+  CommunitiesScreen: undefined;
+  CreateCommunityScreen: undefined;
   BlockedAccountsScreen: undefined;
   FriendRequestsScreen: undefined;
   /** Which of the two lists the screen keeps. */
@@ -147,6 +149,8 @@ export type RouteExtras = {
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
 export type RouteResults = {
   CreatePlanScreen: boolean;
+  /** True once a community was created; nothing when the form was left. */
+  CreateCommunityScreen: boolean;
   /** The pin the user dropped and named; nothing when the screen was closed. */
   SuggestMeetupMapScreen: MeetupPin;
 };

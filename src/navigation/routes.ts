@@ -91,6 +91,12 @@ export const routes = {
   CommunityDetailScreen: {
     getComponent: () => require('../screens/CommunityDetailScreen').CommunityDetailScreen,
   },
+  CommunitiesScreen: {
+    getComponent: () => require('../screens/CommunitiesScreen').CommunitiesScreen,
+  },
+  CreateCommunityScreen: {
+    getComponent: () => require('../screens/CreateCommunityScreen').CreateCommunityScreen,
+  },
   BlockedAccountsScreen: {
     getComponent: () => require('../screens/BlockedAccountsScreen').BlockedAccountsScreen,
   },

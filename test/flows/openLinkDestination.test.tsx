@@ -12,7 +12,9 @@ import { currentRoute, renderApp } from '../support/renderApp';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
   answerSignedInWork();
   installLinkOpener();
 });
@@ -34,8 +36,12 @@ async function shellWith(link: string) {
 
 describe('a pending link opens above the home shell after its first frame', () => {
   it('a plan: its detail page with the plan', async () => {
-    fakeService().onGet('/plans/12').reply(200, { data: { id: 12, title: 'Rooftop' } });
-    fakeService().onGet(/\/plans\/12\/.*/).reply(200, { data: [] });
+    fakeService()
+      .onGet('/plans/12')
+      .reply(200, { data: { id: 12, title: 'Rooftop' } });
+    fakeService()
+      .onGet(/\/plans\/12\/.*/)
+      .reply(200, { data: [] });
     await shellWith(`${WEB_ORIGIN}/m/12`);
     expect(currentRoute()).toBe('PlanDetailScreen');
     expect(top()?.params).toEqual({ planId: 12 });
@@ -93,6 +99,9 @@ describe('a pending link opens above the home shell after its first frame', () =
 
   it('a community: its page with the loaded name', async () => {
     fakeService().onGet('/communities/5').reply(200, { data: {} });
+    fakeService()
+      .onGet(/^\/communities\/5\/(feed|channels)$/)
+      .reply(200, { data: [] });
     await shellWith('palvenrook://app/c/5');
     expect(currentRoute()).toBe('CommunityDetailScreen');
     expect(top()?.params).toEqual({ communityId: 5, name: 'Community' });
