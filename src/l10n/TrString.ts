@@ -7,6 +7,11 @@ export class TrString {
     return Tr.lookup(text);
   }
 
+  /** An English text that the service sends (a step's label): its translation when the tables have one. */
+  static fromService(text: string): string {
+    return Tr.lookup(text);
+  }
+
   /** Fills "{0}" first, then "{1}", ...; a value brought in by one step is seen by the next. */
   static trf(text: string, ...values: unknown[]): string {
     let result = Tr.lookup(text);

@@ -116,6 +116,14 @@ export type RouteParams = {
   GrowthScreen: { initialTab?: number } | undefined;
   CreateAdScreen: undefined;
   EditProfileScreen: undefined;
+  ConnectScreen: undefined;
+  ConnectPrefsScreen: undefined;
+  CirclesScreen: undefined;
+  /** The circle's slug. */
+  CircleScreen: { slug: string };
+  OrganizerScreen: undefined;
+  /** The event's id and the title shown in the app bar. */
+  AttendanceScreen: { id: number; title: string };
   HelpCenterScreen: undefined;
   /** One help article as it was read when the user opened it. */
   HelpArticleScreen: { title?: string; body: string };

@@ -114,6 +114,18 @@ export const routes = {
   EditProfileScreen: {
     getComponent: () => require('../screens/EditProfileScreen').EditProfileScreen,
   },
+  ConnectScreen: { getComponent: () => require('../screens/connect/ConnectScreen').ConnectScreen },
+  ConnectPrefsScreen: {
+    getComponent: () => require('../screens/connect/ConnectPrefsScreen').ConnectPrefsScreen,
+  },
+  CirclesScreen: { getComponent: () => require('../screens/connect/CirclesScreen').CirclesScreen },
+  CircleScreen: { getComponent: () => require('../screens/connect/CircleScreen').CircleScreen },
+  OrganizerScreen: {
+    getComponent: () => require('../screens/connect/OrganizerScreen').OrganizerScreen,
+  },
+  AttendanceScreen: {
+    getComponent: () => require('../screens/connect/AttendanceScreen').AttendanceScreen,
+  },
   HelpCenterScreen: { getComponent: () => require('../screens/HelpCenterScreen').HelpCenterScreen },
   HelpArticleScreen: {
     getComponent: () => require('../screens/HelpArticleScreen').HelpArticleScreen,

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMounted } from '../../hooks/useMounted';
+import { Tr } from '../../l10n/Tr';
+import { useLocale } from '../../l10n/useLocale';
+import { readId, readObjectList, type JsonObject } from '../../models/json';
+import { usePopSelf, useRouteParams } from '../../navigation/navigation';
+import { OrganizerService } from '../../services/OrganizerService';
+import {
+  Avatar,
+  CheckRow,
+  ConnectPage,
+  LimeButton,
+  Muted,
+  Spinner,
+  textOf,
+  toast,
+} from './connectShared';
+
+/** One event's attendee list: the organizer ticks who came and saves the whole list. */
+export function AttendanceScreen() {
+  useLocale();
+  const popSelf = usePopSelf();
+  const isMounted = useMounted();
+  const params = useRouteParams('AttendanceScreen');
+  const [rows, setRows] = useState<JsonObject[]>();
+  const [present, setPresent] = useState<readonly number[]>([]);
+
+  useEffect(() => {
+    OrganizerService.instance.attendance(params.id ?? Number.NaN).then(
+      (list) => {
+        if (!isMounted()) return;
+        const attendees = readObjectList(list);
+        setRows(attendees);
+        setPresent(attendees.flatMap((r) => (r.attended === true ? idOf(r) : [])));
+      },
+      (error: unknown) => {
+        if (isMounted()) toast(error);
+      },
+    );
+  }, [isMounted, params.id]);
+
+  const save = async () => {
+    try {
+      await OrganizerService.instance.saveAttendance(params.id ?? Number.NaN, [...present]);
+      if (isMounted()) popSelf();
+    } catch (error) {
+      if (isMounted()) toast(error);
+    }
+  };
+
+  return (
+    <ConnectPage testID="attendance-screen" title={params.title ?? ''} onBack={() => popSelf()}>
+      {rows === undefined ? (
+        <Spinner testID="attendance-loading" />
+      ) : (
+        <ScrollView testID="attendance-list" contentContainerStyle={styles.list}>
+          <Muted text={Tr.lookup('Tick everyone who came')} />
+          {rows.map((row, i) => {
+            const ids = idOf(row);
+            const id = ids[0];
+            return (
+              <CheckRow
+                key={i}
+                testID={`attendance-${textOf(row.id)}`}
+                checked={id !== undefined && present.includes(id)}
+                title={textOf(row.name)}
+                leading={<Avatar url={textOf(row.avatar_url)} name={textOf(row.name)} r={18} />}
+                onToggle={(ticked) => {
+                  if (id === undefined) return;
+                  setPresent((p) => [...p.filter((x) => x !== id), ...(ticked ? [id] : [])]);
+                }}
+              />
+            );
+          })}
+          <View style={styles.save}>
+            <LimeButton
+              testID="attendance-save"
+              label={Tr.lookup('Save attendance')}
+              onPress={() => void save()}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ConnectPage>
+  );
+}
+
+/** The attendee's id when it is an integer; a row without one can't be ticked. */
+function idOf(row: JsonObject): number[] {
+  const id = typeof row.id === 'number' ? readId(row.id) : undefined;
+  return id === undefined ? [] : [id];
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  save: { marginTop: 16 },
+});

@@ -1,0 +1,305 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Txt, TxtInput } from '../../components/Txt';
+import { useMounted } from '../../hooks/useMounted';
+import { Tr } from '../../l10n/Tr';
+import { useLocale } from '../../l10n/useLocale';
+import { isObject, type JsonObject } from '../../models/json';
+import { usePopSelf } from '../../navigation/navigation';
+import { ConnectService } from '../../services/ConnectService';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../../theme/AppText';
+import { withOpacity } from '../../theme/colors';
+import {
+  Card,
+  ConnectPage,
+  DEEP,
+  Dropdown,
+  Heading,
+  LIME,
+  LimeButton,
+  Spinner,
+  textOf,
+  toast,
+} from './connectShared';
+
+/** A chip group's keys and their shown (translated) labels, in display order. */
+type Vocabulary = readonly (readonly [key: string, label: string])[];
+
+const DAYS = (): Vocabulary => [
+  ['mon', Tr.lookup('Mon')],
+  ['tue', Tr.lookup('Tue')],
+  ['wed', Tr.lookup('Wed')],
+  ['thu', Tr.lookup('Thu')],
+  ['fri', Tr.lookup('Fri')],
+  ['sat', Tr.lookup('Sat')],
+  ['sun', Tr.lookup('Sun')],
+];
+const TIMES = (): Vocabulary => [
+  ['morning', Tr.lookup('Morning')],
+  ['afternoon', Tr.lookup('Afternoon')],
+  ['evening', Tr.lookup('Evening')],
+];
+const LANGUAGES = (): Vocabulary => [
+  ['english', Tr.lookup('English')],
+  ['french', Tr.lookup('Français')],
+  ['kreyol', Tr.lookup('Kreyòl')],
+  ['spanish', Tr.lookup('Español')],
+  ['portuguese', Tr.lookup('Português')],
+];
+const ACCESSIBILITY = (): Vocabulary => [
+  ['step_free', Tr.lookup('Step-free access')],
+  ['quiet_space', Tr.lookup('Quiet space')],
+  ['seating', Tr.lookup('Seating available')],
+  ['no_alcohol', Tr.lookup('No alcohol')],
+  ['child_friendly', Tr.lookup('Child-friendly')],
+  ['sign_language', Tr.lookup('Sign language')],
+  ['text_first', Tr.lookup('Prefer text before calls')],
+];
+
+type Visibility = 'everyone' | 'members' | 'connections';
+
+/** The stored list as texts, in stored order; missing reads as empty. */
+export function selectedSet(value: unknown): string[] {
+  return Array.isArray(value) ? [...new Set(value.map(textOf))] : [];
+}
+
+/** The list after a chip is tapped: kept keys in stored order, a newly added key last. */
+export function toggled(selected: readonly string[], key: string, on: boolean): string[] {
+  const rest = selected.filter((k) => k !== key);
+  return on ? [...rest, key] : rest;
+}
+
+/** How the user may be matched: availability, languages, needs, neighbourhood and visibility. */
+export function ConnectPrefsScreen() {
+  useLocale();
+  const popSelf = usePopSelf();
+  const isMounted = useMounted();
+  const [prefs, setPrefs] = useState<JsonObject>();
+  const [neighborhood, setNeighborhood] = useState('');
+
+  useEffect(() => {
+    ConnectService.instance.preferences().then(
+      (answer) => {
+        if (!isMounted()) return;
+        setPrefs(answer);
+        setNeighborhood(textOf(answer.neighborhood));
+      },
+      (error: unknown) => {
+        if (isMounted()) toast(error);
+      },
+    );
+  }, [isMounted]);
+
+  const write = (key: string, value: unknown) => setPrefs((p) => ({ ...p, [key]: value }));
+  const writeAvailability = (key: 'days' | 'times', value: string[]) =>
+    setPrefs((p) => {
+      const availability = isObject(p?.availability) ? p.availability : {};
+      return { ...p, availability: { ...availability, [key]: value } };
+    });
+
+  const save = async () => {
+    if (prefs === undefined) return;
+    try {
+      await ConnectService.instance.savePreferences({
+        ...prefs,
+        neighborhood: neighborhood.trim(),
+      });
+      if (isMounted()) popSelf();
+    } catch (error) {
+      if (isMounted()) toast(error);
+    }
+  };
+
+  let body;
+  if (prefs === undefined) {
+    body = <Spinner testID="prefs-loading" />;
+  } else {
+    const availability = isObject(prefs.availability) ? prefs.availability : {};
+    const chips = (
+      group: string,
+      vocabulary: Vocabulary,
+      stored: unknown,
+      onChange: (v: string[]) => void,
+    ) => {
+      const selected = selectedSet(stored);
+      return (
+        <View style={styles.chips}>
+          {vocabulary.map(([key, label]) => {
+            const on = selected.includes(key);
+            return (
+              <Pressable
+                key={key}
+                testID={`prefs-${group}-${key}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                onPress={() => onChange(toggled(selected, key, !on))}
+                style={[styles.chip, on ? styles.chipOn : null]}
+              >
+                <Txt
+                  spec={AppText.body({
+                    size: 13,
+                    weight: on ? 700 : 500,
+                    color: DEEP,
+                    height: 1.3,
+                  })}
+                >
+                  {label}
+                </Txt>
+              </Pressable>
+            );
+          })}
+        </View>
+      );
+    };
+    const visibility = textOf(prefs.profile_visibility);
+    body = (
+      <ScrollView testID="prefs-list" contentContainerStyle={styles.list}>
+        <Card>
+          <Heading text={Tr.lookup('When are you usually free?')} />
+          <Label text={Tr.lookup('Days')} />
+          {chips('days', DAYS(), availability.days, (v) => writeAvailability('days', v))}
+          <Label text={Tr.lookup('Times of day')} />
+          {chips('times', TIMES(), availability.times, (v) => writeAvailability('times', v))}
+          <Label text={Tr.lookup('Languages you’re comfortable in')} />
+          {chips('languages', LANGUAGES(), prefs.languages, (v) => write('languages', v))}
+          <Label text={Tr.lookup('Accessibility preferences')} />
+          {chips('accessibility', ACCESSIBILITY(), prefs.accessibility, (v) =>
+            write('accessibility', v),
+          )}
+          <Txt spec={AppText.body({ size: 12, color: AppColors.muted })} style={styles.fieldLabel}>
+            {Tr.lookup('Neighborhood (optional)')}
+          </Txt>
+          <TxtInput
+            testID="prefs-neighborhood"
+            value={neighborhood}
+            onChangeText={setNeighborhood}
+            spec={AppText.body({ size: 14, color: AppColors.ink })}
+            style={styles.field}
+          />
+        </Card>
+        <Card>
+          <SwitchRow
+            testID="prefs-open-to-groups"
+            title={Tr.lookup('Match me with a circle')}
+            subtitle={Tr.lookup('Invite me to a small circle of 4–8 people. I can always say no.')}
+            value={prefs.open_to_groups === true}
+            onChange={(v) => write('open_to_groups', v)}
+          />
+          <SwitchRow
+            testID="prefs-checkins"
+            title={Tr.lookup('Friendly check-ins')}
+            subtitle={Tr.lookup('A gentle message after meetups. Turn off any time.')}
+            value={prefs.checkins_opt_in === true}
+            onChange={(v) => write('checkins_opt_in', v)}
+          />
+          <SwitchRow
+            testID="prefs-share-interests"
+            title={Tr.lookup('Show my interests on my profile')}
+            value={prefs.share_interests === true}
+            onChange={(v) => write('share_interests', v)}
+          />
+          <SwitchRow
+            testID="prefs-share-city"
+            title={Tr.lookup('Show my city on my profile')}
+            value={prefs.share_city === true}
+            onChange={(v) => write('share_city', v)}
+          />
+          <Dropdown<Visibility>
+            testID="prefs-visibility"
+            label={Tr.lookup('Who can find me in suggestions?')}
+            value={visibility as Visibility}
+            entries={[
+              { value: 'everyone', label: Tr.lookup('Everyone') },
+              { value: 'members', label: Tr.lookup('Members who share a community or plan') },
+              { value: 'connections', label: Tr.lookup('Only people I follow') },
+            ]}
+            onPick={(v) => write('profile_visibility', v)}
+          />
+        </Card>
+        <LimeButton
+          testID="prefs-save"
+          label={Tr.lookup('Save preferences')}
+          onPress={() => void save()}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <ConnectPage testID="prefs-screen" title={Tr.lookup('Preferences')} onBack={() => popSelf()}>
+      {body}
+    </ConnectPage>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <Txt
+      spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
+      style={styles.label}
+    >
+      {text}
+    </Txt>
+  );
+}
+
+function SwitchRow({
+  title,
+  subtitle,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.grow}>
+        <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}>
+          {title}
+        </Txt>
+        {subtitle !== undefined ? (
+          <Txt spec={AppText.body({ size: 12, color: AppColors.muted })}>{subtitle}</Txt>
+        ) : null}
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: DEEP, false: withOpacity(DEEP, 0.2) }}
+        thumbColor={value ? LIME : AppColors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  label: { marginTop: 10, marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: withOpacity(DEEP, 0.25),
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.white,
+  },
+  chipOn: { backgroundColor: LIME, borderColor: LIME },
+  fieldLabel: { marginTop: 14, marginBottom: 4 },
+  field: {
+    borderWidth: 1,
+    borderColor: withOpacity(DEEP, 0.3),
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,312 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { TextButton } from '../../components/TextButton';
+import { Txt } from '../../components/Txt';
+import { useMounted } from '../../hooks/useMounted';
+import { Tr } from '../../l10n/Tr';
+import { TrString } from '../../l10n/TrString';
+import { useLocale } from '../../l10n/useLocale';
+import { readFlag, type JsonObject } from '../../models/json';
+import { push, usePopSelf } from '../../navigation/navigation';
+import { ConnectService } from '../../services/ConnectService';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../../theme/AppText';
+import {
+  Avatar,
+  badgeColors,
+  Card,
+  ConnectPage,
+  DEEP,
+  Heading,
+  Hero,
+  LIME,
+  LimeButton,
+  listOf,
+  Muted,
+  OutlineButton,
+  Spinner,
+  textOf,
+  toast,
+  useConnectLoad,
+} from './connectShared';
+
+/** A meet-up's start as shown: the first "T" made a blank, cut before the first "+". */
+export function startText(value: unknown): string {
+  const text = textOf(value).replace('T', ' ');
+  const plus = text.indexOf('+');
+  return plus < 0 ? text : text.slice(0, plus);
+}
+
+/** The connect journey's home: steps, follow-ups, invitations, suggestions and milestones. */
+export function ConnectScreen() {
+  useLocale();
+  const popSelf = usePopSelf();
+  const isMounted = useMounted();
+  const { answer, error, load } = useConnectLoad(() => ConnectService.instance.hub());
+
+  const answerFollowup = async (planId: unknown, reply: 'yes' | 'no') => {
+    try {
+      await ConnectService.instance.answerFollowup(planId, reply);
+      void load();
+    } catch (failure) {
+      if (isMounted()) toast(failure);
+    }
+  };
+  const openThenReload = (opened: Promise<unknown>) => {
+    void opened.then(() => load());
+  };
+
+  let body;
+  if (answer === undefined) {
+    body = error ? (
+      <View style={styles.center}>
+        <TextButton testID="connect-retry" label={Tr.lookup('Retry')} onPress={() => void load()} />
+      </View>
+    ) : (
+      <Spinner testID="connect-loading" />
+    );
+  } else {
+    body = (
+      <Hub
+        hub={answer}
+        onRefresh={() => void load()}
+        onPrefs={() => openThenReload(push('ConnectPrefsScreen'))}
+        onCircles={() => openThenReload(push('CirclesScreen'))}
+        onOrganizer={() => void push('OrganizerScreen')}
+        onReview={(slug) => openThenReload(push('CircleScreen', { slug }))}
+        onFollowup={(planId, reply) => void answerFollowup(planId, reply)}
+      />
+    );
+  }
+  return (
+    <ConnectPage testID="connect-screen" title={Tr.lookup('Connect')} onBack={() => popSelf()}>
+      {body}
+    </ConnectPage>
+  );
+}
+
+function Hub({
+  hub,
+  onRefresh,
+  onPrefs,
+  onCircles,
+  onOrganizer,
+  onReview,
+  onFollowup,
+}: {
+  hub: JsonObject;
+  onRefresh: () => void;
+  onPrefs: () => void;
+  onCircles: () => void;
+  onOrganizer: () => void;
+  onReview: (slug: string) => void;
+  onFollowup: (planId: unknown, reply: 'yes' | 'no') => void;
+}) {
+  const steps = listOf(hub.steps);
+  const done = steps.filter((s) => readFlag(s.done)).length;
+  return (
+    <ScrollView
+      testID="connect-list"
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[DEEP]} />}
+    >
+      <Hero
+        kicker={Tr.lookup('YOUR FRIENDSHIP JOURNEY')}
+        title={Tr.lookup('From first hello to lasting friends')}
+        subtitle={`${done} / ${steps.length} ${Tr.lookup('steps done')}`}
+        action={
+          <View style={styles.wrap}>
+            <LimeButton
+              testID="connect-prefs"
+              label={
+                readFlag(hub.prefs_done)
+                  ? Tr.lookup('Edit preferences')
+                  : Tr.lookup('Set your preferences')
+              }
+              onPress={onPrefs}
+            />
+            <OutlineButton
+              testID="connect-circles"
+              white
+              label={Tr.lookup('Circles')}
+              onPress={onCircles}
+            />
+            {readFlag(hub.is_organizer) ? (
+              <OutlineButton
+                testID="connect-organizer"
+                white
+                label={Tr.lookup('Organizer tools')}
+                onPress={onOrganizer}
+              />
+            ) : null}
+          </View>
+        }
+      />
+      {listOf(hub.followups).map((f, i) => (
+        <Card key={`f${i}`} testID={`connect-followup-${i}`}>
+          <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
+            {`${Tr.lookup('How was')} ${textOf(f.title)}? ${Tr.lookup('Want to plan something again?')}`}
+          </Txt>
+          <View style={styles.wrap}>
+            <TextButton
+              testID={`connect-followup-yes-${i}`}
+              label={Tr.lookup('Plan again')}
+              onPress={() => onFollowup(f.plan_id, 'yes')}
+            />
+            <TextButton
+              testID={`connect-followup-no-${i}`}
+              label={Tr.lookup('Not now')}
+              onPress={() => onFollowup(f.plan_id, 'no')}
+            />
+          </View>
+        </Card>
+      ))}
+      {listOf(hub.invites).map((inv, i) => (
+        <Card key={`i${i}`}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Txt
+                spec={AppText.body({ size: 15, weight: 800, color: AppColors.ink, height: 1.3 })}
+              >
+                {`${Tr.lookup('You’re invited to')} ${textOf(inv.name)}`}
+              </Txt>
+              <Muted text={textOf(inv.match_reason)} />
+            </View>
+            <LimeButton
+              testID={`connect-review-${i}`}
+              label={Tr.lookup('Review')}
+              onPress={() => onReview(textOf(inv.slug))}
+            />
+          </View>
+        </Card>
+      ))}
+      <Card>
+        <Heading text={Tr.lookup('Your journey')} />
+        {steps.map((s, i) => {
+          const isDone = readFlag(s.done);
+          return (
+            <View key={i} style={styles.row}>
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: isDone ? badgeColors.done : badgeColors.open },
+                ]}
+              >
+                <MaterialIcons
+                  name={isDone ? 'check' : 'radio-button-unchecked'}
+                  size={16}
+                  color={isDone ? LIME : '#8FA89A'}
+                />
+              </View>
+              <View style={styles.grow}>
+                <Txt
+                  spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
+                  style={isDone ? styles.struck : null}
+                >
+                  {TrString.fromService(textOf(s.label))}
+                </Txt>
+                <Muted text={TrString.fromService(textOf(s.hint))} />
+              </View>
+            </View>
+          );
+        })}
+      </Card>
+      <Card>
+        <Heading text={Tr.lookup('People you may click with')} />
+        {listOf(hub.people).length === 0 ? (
+          <Muted text={Tr.lookup('Add 3+ interests and your city to see suggestions.')} />
+        ) : null}
+        {listOf(hub.people).map((p, i) => (
+          <View key={i} style={styles.row}>
+            <Avatar url={textOf(p.avatar_url)} name={textOf(p.name)} />
+            <View style={styles.grow}>
+              <Txt
+                spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
+              >
+                {textOf(p.name)}
+              </Txt>
+              <Muted text={reasons(p.reasons).slice(0, 3).join(' · ')} />
+            </View>
+            <Txt
+              spec={AppText.body({ size: 14, weight: 800, color: DEEP })}
+            >{`${textOf(p.score)}%`}</Txt>
+          </View>
+        ))}
+      </Card>
+      <Card>
+        <Heading text={Tr.lookup('Suggested for you')} />
+        {listOf(hub.plans).length === 0 ? (
+          <Muted text={Tr.lookup('No matching meetups yet.')} />
+        ) : null}
+        {listOf(hub.plans).map((p, i) => (
+          <View key={i} style={styles.item}>
+            <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}>
+              {textOf(p.title)}
+            </Txt>
+            <Muted text={`${startText(p.starts_at)} · ${reasons(p.reasons).join(', ')}`} />
+          </View>
+        ))}
+      </Card>
+      <Card>
+        <Heading text={Tr.lookup('Milestones')} />
+        <View style={styles.wrap}>
+          {listOf(hub.milestones).map((m, i) => {
+            const earned = readFlag(m.earned);
+            return (
+              <View key={i} style={[styles.tile, { opacity: earned ? 1 : 0.4 }]}>
+                <View style={styles.star}>
+                  <Txt spec={AppText.body({ size: 20, color: DEEP, height: 1.2 })}>
+                    {earned ? '★' : '☆'}
+                  </Txt>
+                </View>
+                <Txt
+                  spec={AppText.body({ size: 13, weight: 800, color: AppColors.ink, height: 1.3 })}
+                  style={styles.centred}
+                >
+                  {TrString.fromService(textOf(m.title))}
+                </Txt>
+                <Txt
+                  spec={AppText.body({ size: 11, color: AppColors.muted })}
+                  style={styles.centred}
+                >
+                  {TrString.fromService(textOf(m.text))}
+                </Txt>
+              </View>
+            );
+          })}
+        </View>
+      </Card>
+    </ScrollView>
+  );
+}
+
+function reasons(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(textOf) : [];
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  item: { paddingVertical: 6 },
+  grow: { flex: 1 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  struck: { textDecorationLine: 'line-through' },
+  tile: { width: 150, alignItems: 'center', gap: 4 },
+  star: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: LIME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,146 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { TextButton } from '../../components/TextButton';
+import { Txt } from '../../components/Txt';
+import { Tr } from '../../l10n/Tr';
+import { useLocale } from '../../l10n/useLocale';
+import { readId } from '../../models/json';
+import { push, usePopSelf } from '../../navigation/navigation';
+import { AppException } from '../../services/AppException';
+import { OrganizerService } from '../../services/OrganizerService';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../../theme/AppText';
+import {
+  Card,
+  ConnectPage,
+  DEEP,
+  Heading,
+  listOf,
+  Muted,
+  Spinner,
+  textOf,
+  toast,
+  useConnectLoad,
+} from './connectShared';
+
+/** The organizer's audience totals, owned communities and hosted events. */
+export function OrganizerScreen() {
+  useLocale();
+  const popSelf = usePopSelf();
+  const { answer, load } = useConnectLoad(() => OrganizerService.instance.overview());
+
+  const openAttendance = (planId: unknown, title: string) => {
+    const id = typeof planId === 'number' ? readId(planId) : undefined;
+    if (id === undefined) {
+      toast(new AppException('Unexpected response from the server.'));
+      return;
+    }
+    void push('AttendanceScreen', { id, title }).then(() => load());
+  };
+
+  let body;
+  if (answer === undefined) {
+    body = <Spinner testID="organizer-loading" />;
+  } else {
+    const communities = listOf(answer.communities);
+    body = (
+      <ScrollView
+        testID="organizer-list"
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[DEEP]} />
+        }
+      >
+        <View style={styles.stats}>
+          <Stat
+            label={Tr.lookup('Members')}
+            value={answer.total_members}
+            testID="organizer-members"
+          />
+          <Stat
+            label={Tr.lookup('Upcoming events')}
+            value={answer.upcoming}
+            testID="organizer-upcoming"
+          />
+        </View>
+        <Card>
+          <Heading text={Tr.lookup('Your communities')} />
+          {communities.length === 0 ? (
+            <Muted text={Tr.lookup('You don’t own a community yet.')} />
+          ) : null}
+          {communities.map((c, i) => (
+            <View key={i} style={styles.row}>
+              <Bold text={textOf(c.name)} />
+              <Muted
+                text={`${textOf(c.members)} ${Tr.lookup('members')} · +${textOf(c.new_30d)} ${Tr.lookup('new (30d)')} · ${textOf(c.active_7d)} ${Tr.lookup('active (7d)')}`}
+              />
+            </View>
+          ))}
+        </Card>
+        <Card>
+          <Heading text={Tr.lookup('Your events')} />
+          {listOf(answer.plans).map((p, i) => (
+            <View key={i} style={[styles.row, styles.event]}>
+              <View style={styles.grow}>
+                <Bold text={textOf(p.title)} />
+                <Muted
+                  text={`RSVP ${textOf(p.going)} · ${Tr.lookup('Attended')} ${textOf(p.attended)}`}
+                />
+              </View>
+              <TextButton
+                testID={`organizer-attendance-${textOf(p.id)}`}
+                label={Tr.lookup('Attendance')}
+                onPress={() => openAttendance(p.id, textOf(p.title))}
+              />
+            </View>
+          ))}
+        </Card>
+      </ScrollView>
+    );
+  }
+  return (
+    <ConnectPage
+      testID="organizer-screen"
+      title={Tr.lookup('Organizer tools')}
+      onBack={() => popSelf()}
+    >
+      {body}
+    </ConnectPage>
+  );
+}
+
+/** One of the two equal stat cards: the label small and spaced, the value large in deep green. */
+function Stat({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+  return (
+    <View style={styles.grow}>
+      <Card pad={12}>
+        <Txt
+          spec={AppText.body({ size: 11, weight: 600, color: AppColors.muted, letterSpacing: 1 })}
+        >
+          {label}
+        </Txt>
+        <Txt
+          testID={testID}
+          spec={AppText.body({ size: 28, weight: 800, color: DEEP, height: 1.2 })}
+        >
+          {textOf(value)}
+        </Txt>
+      </Card>
+    </View>
+  );
+}
+
+function Bold({ text }: { text: string }) {
+  return (
+    <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}>
+      {text}
+    </Txt>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  stats: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+  row: { paddingVertical: 6 },
+  event: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
