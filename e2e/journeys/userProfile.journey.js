@@ -1,6 +1,7 @@
-// User profiles: a person opened from the People tab, followed; blocked from the safety sheet and
-// then listed among the blocked accounts; the own name and bio edited. Seeded: 201 Ana Lima, the
-// nearest person; the demo user is Maya Joseph.
+// User profiles: a person opened from the People tab, followed, one of her posts liked and
+// commented on; blocked from the safety sheet and then listed among the blocked accounts; the own
+// name and bio edited. Seeded: 201 Ana Lima, the nearest person, author of post 502; the demo user
+// is Maya Joseph.
 
 async function shot(t, name) {
   await t.page.screenshot({ path: `e2e/artifacts/user-profile--${name}.png` });
@@ -20,7 +21,7 @@ async function openAna(t) {
 
 module.exports = [
   {
-    name: 'opens a person from the People tab and follows them',
+    name: 'opens a person from the People tab, follows them, likes and comments on one of their posts',
     async run(t) {
       await openAna(t);
       await t.waitForText('Ana Lima');
@@ -31,6 +32,23 @@ module.exports = [
       if ((await follow).status() !== 200) throw new Error('POST /people/201/follow failed');
       await t.byTestId('profile-follow-label').getByText('Following').first().waitFor();
       await shot(t, 'following');
+
+      // One of her posts: liked by a double tap and commented on.
+      const comments = t.nextApiAnswer('GET', '/posts/502/comments');
+      await t.byTestId('profile-post-502').last().click();
+      if ((await comments).status() !== 200) throw new Error('GET /posts/502/comments failed');
+      await t.waitForText('Rematch Saturday?');
+      const like = t.nextApiAnswer('POST', '/posts/502/like');
+      await t.byTestId('post-hero-content').last().dblclick();
+      if ((await (await like).json()).liked !== true)
+        throw new Error('the double tap did not like');
+      const field = t.byTestId('comment-input').last();
+      await field.fill('Great shot');
+      const sent = t.nextApiAnswer('POST', '/posts/502/comments');
+      await field.press('Enter');
+      if ((await sent).status() !== 200) throw new Error('POST /posts/502/comments failed');
+      await t.waitForText('Great shot');
+      await shot(t, 'post-commented');
     },
   },
   {
