@@ -6,7 +6,7 @@ const workers = Number(process.env.E2E_WORKERS ?? 3);
 
 module.exports = defineConfig({
   testDir: __dirname,
-  testMatch: 'journeys.spec.js',
+  testMatch: 'journeys.test.js',
   outputDir: path.join(__dirname, 'artifacts', 'failures'),
   globalSetup: require.resolve('./globalSetup'),
   fullyParallel: true,

@@ -17,7 +17,7 @@
 //     },
 //   ];
 //
-// They run on @playwright/test (e2e/playwright.config.js; e2e/journeys.spec.js turns each file into a
+// They run on @playwright/test (e2e/playwright.config.js; e2e/journeys.test.js turns each file into a
 // group of tests), in parallel workers (E2E_WORKERS, 3 by default), without retries. Each journey
 // gets a fresh stand-in on a free port and a fresh browser context. t.openSignedIn(size) starts signed in; t.control({ maintenance: true })
 // switches the service; t.api(method, path, { json, token }) calls it directly; t.page is the
