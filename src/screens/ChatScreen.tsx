@@ -54,7 +54,10 @@ export interface ChatViewProps {
 const boldBar = (error: unknown) => showFailure(error, 'ink');
 const plainBar = (error: unknown) => showFailure(error, 'plain');
 
-/** One conversation: header, suggest strip, messages, reply banner and composer. */
+/**
+ * One conversation: header, suggest strip, messages, reply banner and composer. Just over 400
+ * lines: the thread's reloads, realtime handler and composer share one message list and its refs.
+ */
 export function ChatView({
   title,
   subtitle,
