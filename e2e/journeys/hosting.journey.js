@@ -20,10 +20,20 @@ async function openMap(t, size) {
   await t.byTestId('map-marker-2').waitFor({ state: 'visible' });
 }
 
-/** Picks the start in the stand-in dialogs: the date as offered, then the time typed. */
+/**
+ * Picks the start in the stand-in dialogs: tomorrow's date, so the plan is upcoming whatever the
+ * hour the journey runs at, then the time typed.
+ */
 async function pickTime(t, time) {
   await t.tap('create-time');
   await t.byTestId('date-picker-standin').waitFor({ state: 'visible' });
+  const tomorrow = await t.page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+  await t.type('date-picker-input', tomorrow);
   await t.tap('date-picker-ok');
   await t.byTestId('date-picker-input').waitFor({ state: 'visible' });
   await t.type('date-picker-input', time);
