@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
+import { CentredText } from '../components/CentredText';
 import { PhotoOrPlaceholder } from '../components/PhotoOrPlaceholder';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StripedAvatar } from '../components/StripedAvatar';
@@ -159,21 +160,6 @@ export function FriendRequestsScreen() {
   );
 }
 
-function CentredText({ text, testID }: { text: string; testID: string }) {
-  const scheme = useAppScheme();
-  return (
-    <View style={styles.center}>
-      <Txt
-        testID={testID}
-        spec={AppText.body({ size: 14, color: scheme.muted })}
-        style={styles.centred}
-      >
-        {text}
-      </Txt>
-    </View>
-  );
-}
-
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -181,7 +167,6 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  centred: { textAlign: 'center' },
   list: { padding: 16 },
   gap: { height: 10 },
   row: {
