@@ -129,6 +129,22 @@ export type RouteParams = {
   HelpArticleScreen: { title?: string; body: string };
   VerificationScreen: undefined;
   SafetyCenterScreen: undefined;
+  SettingsScreen: undefined;
+  /** Full-screen dialog; gives the live's title, nothing when closed. */
+  LiveSetupScreen: undefined;
+  /**
+   * One live room, for its host or a viewer. The RTC token travels beside the params, so it never
+   * becomes part of the page's address. `previewUrl` only when the room has no RTC data.
+   */
+  LiveWatchScreen: {
+    id: number;
+    title: string;
+    channel: string;
+    isHost: boolean;
+    hostName: string;
+    hostAvatarUrl?: string;
+    previewUrl?: string;
+  };
 };
 
 export type RouteName = keyof RouteParams;
@@ -145,6 +161,8 @@ export type RouteExtras = {
   TicketSuccessScreen: { order: TicketOrder };
   /** `onChanged` runs after each like, sent comment and deleted comment, so the opener reloads. */
   PostDetailScreen: { onChanged?: () => void };
+  /** The join or creation answer's token object (channel, token, app id, uid). */
+  LiveWatchScreen: { token: Record<string, unknown> };
 };
 
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */
@@ -156,6 +174,8 @@ export type RouteResults = {
   SuggestMeetupMapScreen: MeetupPin;
   /** True when the profile was saved. */
   EditProfileScreen: boolean;
+  /** The title to go live with. */
+  LiveSetupScreen: string;
 };
 
 export type ExtrasOf<N extends RouteName> = N extends keyof RouteExtras ? RouteExtras[N] : never;

@@ -136,5 +136,11 @@ export const routes = {
   SafetyCenterScreen: {
     getComponent: () => require('../screens/SafetyCenterScreen').SafetyCenterScreen,
   },
+  SettingsScreen: { getComponent: () => require('../screens/SettingsScreen').SettingsScreen },
+  LiveSetupScreen: {
+    getComponent: () => require('../screens/LiveSetupScreen').LiveSetupScreen,
+    options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+  },
+  LiveWatchScreen: { getComponent: () => require('../screens/LiveWatchScreen').LiveWatchScreen },
 } satisfies { [N in RouteName]: RouteEntry };
 /* eslint-enable @typescript-eslint/no-require-imports */
