@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { pop } from '../../src/navigation/navigation';
 import { heldAnswer } from '../support/deferred';
-import { fakeService } from '../support/fakeService';
+import { fakeService, sentRequests } from '../support/fakeService';
 import { videoFake } from '../support/platform/video';
 import { settle } from '../support/settle';
+import { advance } from './appHarness';
 import {
   barTexts,
   liveConfig,
@@ -209,5 +210,119 @@ describe('joining a room', () => {
     join.answer(200, { token });
     await waitFor(() => expect(topRoute()).toBe('LiveWatchScreen'));
     expect(requestLines()).toEqual(['GET /live', 'POST /live/1/join']);
+  });
+});
+
+describe('going live', () => {
+  /** Presses the card and goes through the setup with a title. */
+  async function throughSetup(title: string) {
+    fireEvent.press(screen.getByTestId('go-live-card'));
+    await advance(300);
+    expect(topRoute()).toBe('LiveSetupScreen');
+    fireEvent.changeText(screen.getByTestId('setup-title'), title);
+    fireEvent.press(screen.getByTestId('setup-go-live'));
+    await advance(3000);
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  test('before the configuration arrives the card says live is being set up and opens nothing', async () => {
+    liveConfig({});
+    await openRooms({ data: [] });
+    fireEvent.press(screen.getByTestId('go-live-card'));
+    await advance(300);
+    expect(barTexts()).toEqual(['Live streaming is being set up — it will be switched on soon.']);
+    expect(topRoute()).toBe('LiveRoomsScreen');
+  });
+
+  test('a watch-only demo greys the card, which ignores taps, while rooms still open', async () => {
+    liveConfig({ live_enabled: true, demo_watch_only: true });
+    await openRooms({ data: [SUNSET] });
+    expect(screen.getByText('Watch only')).toBeTruthy();
+    expect(screen.getByText('Demo is watch-only. Open a live that’s on now.')).toBeTruthy();
+    expect(screen.getByTestId('go-live-card').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('go-live-card'));
+    await advance(300);
+    expect([topRoute(), barTexts()]).toEqual(['LiveRoomsScreen', []]);
+    fakeService()
+      .onPost('/live/1/join')
+      .reply(200, { token: { channel: 'live_1', token: 't' } });
+    fireEvent.press(screen.getByTestId('live-tile-1'));
+    await advance(300);
+    expect(topRoute()).toBe('LiveWatchScreen');
+  });
+
+  test('the setup’s title creates the room, which opens for its host; the list reloads after it', async () => {
+    await openRooms({ data: [] });
+    fakeService()
+      .onPost('/live')
+      .reply(200, {
+        token: { channel: 'live_9', token: 'rtc-9', uid: 5 },
+        data: { id: 9, title: 'Study with me' },
+      });
+    await throughSetup('  Study with me ');
+    expect(topRoute()).toBe('LiveWatchScreen');
+    expect(topParams()).toEqual({
+      id: 9,
+      title: 'Study with me',
+      channel: 'live_9',
+      isHost: true,
+      hostName: '',
+    });
+    expect(sentRequests().find((r) => r.method === 'POST')?.data).toEqual({
+      title: 'Study with me',
+    });
+    expect(requestLines().filter((l) => l === 'GET /live')).toHaveLength(1);
+    act(() => {
+      pop();
+    });
+    await advance(300);
+    expect(requestLines().filter((l) => l === 'GET /live')).toHaveLength(2);
+  });
+
+  test('closing the setup sends nothing and does not reload', async () => {
+    await openRooms({ data: [] });
+    fireEvent.press(screen.getByTestId('go-live-card'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('setup-close'));
+    await advance(300);
+    expect(requestLines()).toEqual(['GET /live']);
+  });
+
+  const outcomes: [string, () => void, string[]][] = [
+    [
+      'a creation answer without an id',
+      () => {
+        fakeService()
+          .onPost('/live')
+          .reply(200, { token: { channel: 'c', token: 't' }, data: { title: 'x' } });
+      },
+      [],
+    ],
+    [
+      'a creation answer without RTC data',
+      () => {
+        fakeService()
+          .onPost('/live')
+          .reply(200, { data: { id: 9 } });
+      },
+      ['Agora is not ready. Add App ID and certificate in Admin → Settings → Agora.'],
+    ],
+    [
+      'a failed creation',
+      () => {
+        fakeService().onPost('/live').reply(422, { message: 'Give your live a title.' });
+      },
+      ['Give your live a title.'],
+    ],
+  ];
+
+  test.each(outcomes)('%s opens nothing and reloads the list', async (_name, answer, bars) => {
+    await openRooms({ data: [] });
+    answer();
+    await throughSetup('Hello');
+    expect(topRoute()).toBe('LiveRoomsScreen');
+    expect(barTexts()).toEqual(bars);
+    expect(requestLines()).toEqual(['GET /live', 'POST /live', 'GET /live']);
   });
 });
