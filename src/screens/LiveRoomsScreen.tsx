@@ -10,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTabShown } from '../components/home_shell/TabShown';
 import { GoLiveCard } from '../components/live_rooms/GoLiveCard';
 import { hostOf, roomId, textOf } from '../components/live_rooms/liveRoomFields';
 import { LiveTile } from '../components/live_rooms/LiveTile';
@@ -89,7 +90,10 @@ export function LiveRoomsScreen() {
   useLocale();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
-  const focused = useIsFocused();
+  const routeFocused = useIsFocused();
+  const tabShown = useTabShown();
+  // Previews play only while this page is what the user sees.
+  const focused = routeFocused && tabShown;
   const ownPage = useRoute().name === 'LiveRoomsScreen';
   const popSelf = usePopSelf();
   const config = useObservable(AppConfigService.instance.config);

@@ -5,7 +5,10 @@ import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { videoFake } from '../support/platform/video';
 import { settle } from '../support/settle';
-import { advance } from './appHarness';
+import { ApiUser } from '../../src/models/ApiUser';
+import { AuthService } from '../../src/services/AuthService';
+import { renderApp } from '../support/renderApp';
+import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from './appHarness';
 import {
   barTexts,
   liveConfig,
@@ -332,5 +335,52 @@ describe('going live', () => {
     expect(topRoute()).toBe('LiveRoomsScreen');
     expect(barTexts()).toEqual(bars);
     expect(requestLines()).toEqual(['GET /live', 'POST /live', 'GET /live']);
+  });
+});
+
+describe('previews off screen', () => {
+  test('stop while a room covers the list and play again when it closes', async () => {
+    await openRooms({ data: [SUNSET] });
+    showOnScreen([SUNSET]);
+    expect(videoFake.players).toHaveLength(1);
+    fakeService()
+      .onPost('/live/1/join')
+      .reply(200, { token: { channel: 'live_1', token: 'rtc-1' } });
+    fireEvent.press(screen.getByTestId('live-tile-1'));
+    await waitFor(() => expect(topRoute()).toBe('LiveWatchScreen'));
+    expect(videoFake.players).toEqual([]);
+    act(() => {
+      pop();
+    });
+    await waitFor(() => expect(videoFake.players).toHaveLength(1));
+  });
+
+  test('stop while another tab of the home shell is shown', async () => {
+    jest.useFakeTimers();
+    answerSignedInWork();
+    AuthService.instance.user.set(ApiUser.fromJson(userJson()));
+    fakeService()
+      .onGet('/live')
+      .reply(200, { data: [SUNSET] })
+      .onGet('/calls/pending')
+      .reply(200, { data: null })
+      .onGet('/people/nearby')
+      .reply(200, { data: [] });
+    renderApp({ route: 'HomeShell' });
+    await advance(50);
+    fireEvent.press(screen.getByTestId('tab-live'));
+    await advance(100);
+    fireEvent(screen.getByTestId('live-rooms-list'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 760 } },
+    });
+    showOnScreen([SUNSET]);
+    expect(videoFake.players).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-people'));
+    await advance(100);
+    expect(videoFake.players).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-live'));
+    await advance(100);
+    expect(videoFake.players).toHaveLength(1);
+    unmountOnFakeClock();
   });
 });
