@@ -1,5 +1,6 @@
 // The settings page of the demo account (Maya Joseph): the theme and the language switched and
-// back, a notification switch, the data export, and signing out. Opened through the preview's
+// back, a notification switch, the data export, message privacy, signing out and deleting the
+// account. Opened through the preview's
 // hook until the own profile's settings button reaches it.
 
 async function shot(t, name) {
@@ -146,6 +147,48 @@ module.exports = [
       if ((await t.storedToken()) !== null) throw new Error('the token was kept');
       const me = await t.api('GET', '/auth/me', { token });
       if (me.status !== 401) throw new Error(`the old token still gives ${me.status}`);
+    },
+  },
+  {
+    name: 'in the dark theme, limits who may message and deletes the account',
+    async run(t) {
+      await signedInSettings(t, 'phone');
+      await reveal(t, 'theme-dark');
+      await t.tap('theme-dark');
+      await pageColour(t, 'rgb(8, 76, 60)');
+
+      await reveal(t, 'message-privacy');
+      await t.tap('message-privacy');
+      await t.byTestId('message-privacy-sheet').waitFor({ state: 'visible' });
+      await shot(t, 'dark-message-privacy');
+      const saved = t.nextApiAnswer('PUT', '/profile');
+      await t.tap('message-privacy-nobody');
+      const sent = (await answerOk(saved, 'PUT /profile')).request().postDataJSON();
+      if (JSON.stringify(sent) !== '{"message_privacy":"nobody"}')
+        throw new Error(`sent ${JSON.stringify(sent)}`);
+      await t.waitForText('No one', { exact: true });
+
+      await reveal(t, 'settings-languages');
+      await t.tap('settings-languages');
+      await t.byTestId('language-sheet').waitFor({ state: 'visible' });
+      await shot(t, 'dark-language-sheet');
+      // A tap beside the sheet closes it with no choice.
+      await t.page.mouse.click(195, 120);
+      await t.byTestId('language-sheet').waitFor({ state: 'detached' });
+
+      await reveal(t, 'settings-delete');
+      await t.tap('settings-delete');
+      await t.byTestId('delete-dialog').waitFor({ state: 'visible' });
+      await shot(t, 'dark-delete-dialog');
+      const deleted = t.nextApiAnswer('DELETE', '/profile');
+      await t.tap('delete-confirm');
+      await answerOk(deleted, 'DELETE /profile');
+      await t.byTestId('onboarding').waitFor({ state: 'visible' });
+      const login = await t.api('POST', '/auth/login', {
+        json: { email: t.demo.email, password: t.demo.password },
+      });
+      if (login.status !== 422)
+        throw new Error(`the deleted account still signs in: ${login.status}`);
     },
   },
 ];

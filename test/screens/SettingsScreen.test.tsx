@@ -139,6 +139,7 @@ describe('settings page', () => {
     fakeService().onAny().reply(200, {});
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()).toBe(route));
+    await settle();
     expect(stackRoutes().at(-1)?.params).toEqual(params);
     act(() => void pop());
     await settle();
