@@ -82,11 +82,12 @@ module.exports = [
       // The settings icon.
       await scrollTo(t, 'own-settings');
       await t.tap('own-settings');
-      await t.page
-        .getByText(/^(Settings|SettingsScreen)$/)
-        .first()
-        .waitFor({ state: 'visible' });
+      await t.byTestId('settings-screen').first().waitFor({ state: 'visible' });
+      await t.waitForText('Settings', { exact: true });
       await shot(t, 'settings');
+      await t.tap('settings-back');
+      await t.byTestId('settings-screen').first().waitFor({ state: 'hidden' });
+      await t.byTestId('own-profile').first().waitFor({ state: 'visible' });
     },
   },
   {
