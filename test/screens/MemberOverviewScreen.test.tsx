@@ -1,0 +1,458 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Tr } from '../../src/l10n/Tr';
+import { ApiUser } from '../../src/models/ApiUser';
+import { pop, stackRoutes } from '../../src/navigation/navigation';
+import { AuthService } from '../../src/services/AuthService';
+import { AppState } from '../../src/state/AppState';
+import { heldAnswer } from '../support/deferred';
+import { fakeService, sentRequests } from '../support/fakeService';
+import { planJson } from '../support/planFixtures';
+import { currentRoute, renderApp } from '../support/renderApp';
+
+const START = Date.parse('2026-12-26T20:00:00Z');
+let now = START;
+
+beforeEach(() => {
+  now = START;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const userOf = (over: Record<string, unknown> = {}) =>
+  ApiUser.fromJson({
+    id: 5,
+    name: 'Ana Pierre',
+    following_count: 12,
+    wallet_credits: 12.5,
+    subscription_plan: 'Free',
+    ...over,
+  });
+
+const notes = (count: number) => ({
+  data: Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `Note ${i + 1}`,
+    body: i === 0 ? null : `Body ${i + 1}`,
+  })),
+  meta: { unread: 4 },
+});
+
+type Answers = {
+  plans?: unknown;
+  mine?: unknown;
+  communities?: unknown;
+  saved?: unknown;
+  notifications?: unknown;
+};
+
+/** Answers the dashboard's five requests, every time they are asked. */
+function answer({
+  plans = { data: [] },
+  mine = { data: [] },
+  communities = { data: [] },
+  saved = { data: [] },
+  notifications = { data: [] },
+}: Answers = {}) {
+  const service = fakeService();
+  service.resetHandlers();
+  service.onGet('/plans').reply(200, plans);
+  service.onGet('/plans/mine').reply(200, mine);
+  service.onGet('/communities').reply(200, communities);
+  service.onGet('/posts').reply(200, saved);
+  service.onGet('/notifications').reply(200, notifications);
+}
+
+const FULL: Answers = {
+  plans: {
+    data: [
+      planJson(1, { photo_url: 'https://cdn.example/p1.jpg' }),
+      ...[2, 3, 4, 5, 6].map((n) => planJson(n)),
+    ],
+  },
+  mine: {
+    data: [
+      planJson(11),
+      planJson(12, { starts_at: null }),
+      planJson(13, { starts_at: '2020-01-01T10:00:00Z' }),
+    ],
+  },
+  communities: { data: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+  saved: { data: [{ id: 7 }, { id: 8 }] },
+  notifications: notes(5),
+};
+
+const requestLines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
+const FIVE = [
+  'GET /plans',
+  'GET /plans/mine',
+  'GET /communities',
+  'GET /posts',
+  'GET /notifications',
+];
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  const children = [node.props.children].flat();
+  return children.join('');
+};
+
+async function openLoaded() {
+  const view = renderApp({ route: 'MemberOverviewScreen' });
+  await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+  return view;
+}
+
+/** Runs the answered requests and the updates they cause. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(async () => {});
+}
+
+describe('the first load', () => {
+  test('asks the five services at once and shows plans, counters, account and activity', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    renderApp({ route: 'MemberOverviewScreen' });
+    expect(screen.getByTestId('overview-progress')).toBeTruthy();
+    expect(screen.queryByTestId('overview-meetups-empty')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+
+    expect(requestLines()).toEqual(FIVE);
+    const [plans, , , saved] = sentRequests();
+    expect(plans.params).toEqual({ radius_km: '15.0' });
+    expect(saved.params).toEqual({ scope: 'saved', type: 'photo' });
+
+    // Six active plans, four rows; the first with its photo, the others with the placeholder.
+    expect(screen.getAllByTestId(/^overview-plan-\d+-title$/).map((n) => n.props.children)).toEqual(
+      ['Plan 1', 'Plan 2', 'Plan 3', 'Plan 4'],
+    );
+    expect(screen.getByTestId('overview-plan-0-photo')).toBeTruthy();
+    expect(screen.getByTestId('overview-plan-1-fallback')).toBeTruthy();
+
+    // A plan with no start time counts; a past one does not.
+    expect(text('overview-stat-connections-value')).toBe('12');
+    expect(text('overview-stat-meetups-value')).toBe('2');
+    expect(text('overview-stat-saved-value')).toBe('2');
+    expect(text('overview-stat-updates-value')).toBe('4');
+
+    expect(text('overview-row-circle-subtitle')).toBe('3 communities to explore');
+    expect(text('overview-row-wallet-subtitle')).toBe('$12.50 gift credits');
+    expect(text('overview-welcome')).toBe('Welcome, Ana. Make your next connection.');
+    expect(screen.getByTestId('overview-avatar-initial')).toBeTruthy();
+
+    // Five notifications, three rows; one without a body shows an empty line.
+    expect(screen.getAllByTestId(/^overview-note-\d+-title$/).map((n) => n.props.children)).toEqual(
+      ['Note 1', 'Note 2', 'Note 3'],
+    );
+    expect(text('overview-note-0-subtitle')).toBe('');
+    expect(text('overview-note-1-subtitle')).toBe('Body 2');
+  });
+
+  test('empty answers show the empty lines once the load is over', async () => {
+    AuthService.instance.user.set(userOf());
+    answer();
+    await openLoaded();
+    expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
+    expect(screen.getByText('Your latest updates will appear here.')).toBeTruthy();
+    expect(text('overview-row-circle-subtitle')).toBe('0 communities to explore');
+  });
+
+  test.each([
+    ['a stored "Free" stays as written', userOf(), 'Free', 'Welcome, Ana.', 'A'],
+    [
+      'nobody signed in: the translation and the defaults',
+      undefined,
+      'Gratuit',
+      'Welcome, friend.',
+      'T',
+    ],
+  ])('in French, %s', async (_case, user, membership, welcome, initial) => {
+    await Tr.load();
+    AppState.instance.locale.set('fr');
+    AuthService.instance.user.set(user);
+    answer();
+    await openLoaded();
+    expect(text('overview-row-membership-subtitle')).toBe(membership);
+    expect(text('overview-welcome').startsWith(welcome)).toBe(true);
+    expect(within(screen.getByTestId('overview-avatar-initial')).getByText(initial)).toBeTruthy();
+    if (!user) {
+      expect(text('overview-row-wallet-subtitle')).toBe('0.00 $ de crédits cadeaux');
+      expect(text('overview-stat-connections-value')).toBe('0');
+    }
+  });
+
+  test('a user with a picture shows it in the menu button', async () => {
+    AuthService.instance.user.set(userOf({ avatar_url: 'https://cdn.example/ana.jpg' }));
+    answer();
+    await openLoaded();
+    expect(screen.getByTestId('overview-avatar-photo')).toBeTruthy();
+    expect(screen.queryByTestId('overview-avatar-initial')).toBeNull();
+  });
+});
+
+describe('the counters grid', () => {
+  test.each([
+    [851, 4, 1.8],
+    [850, 2, 1.8],
+    [360, 2, 1.8],
+    [359, 2, 1.55],
+  ])(
+    'at a width of %i: %i columns, tiles %f times as wide as high',
+    async (width, columns, aspect) => {
+      answer();
+      await openLoaded();
+      fireEvent(screen.getByTestId('overview-stats'), 'layout', {
+        nativeEvent: { layout: { width, height: 300 } },
+      });
+      const tile = StyleSheet.flatten(screen.getByTestId('overview-stat-saved').props.style);
+      const tileWidth = (width - 10 * (columns - 1)) / columns;
+      expect(tile.width).toBeCloseTo(tileWidth);
+      expect(tile.height).toBeCloseTo(tileWidth / aspect);
+    },
+  );
+
+  test('badge colours follow the length of the shown label', async () => {
+    await Tr.load();
+    answer();
+    await openLoaded();
+    const badge = (key: string) =>
+      StyleSheet.flatten(screen.getByTestId(`overview-stat-${key}-badge`).props.style)
+        .backgroundColor;
+    // "Connections" 11, "My meetups" 10, "Saved moments" 13, "New updates" 11.
+    expect(['connections', 'meetups', 'saved', 'updates'].map(badge)).toEqual([
+      '#FFEBCC',
+      '#FFE6E1',
+      '#FFEBCC',
+      '#FFEBCC',
+    ]);
+    act(() => AppState.instance.locale.set('fr'));
+    // "Relations" 9.
+    expect(badge('connections')).toBe('#FFEBCC');
+    // "Mes rencontres" 14.
+    expect(badge('meetups')).toBe('#FFE6E1');
+    // "Nouveautés" 10.
+    expect(badge('updates')).toBe('#FFE6E1');
+  });
+});
+
+describe('the cache', () => {
+  test('a start within a minute shows the last load at once and asks nothing', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    const first = await openLoaded();
+    first.unmount();
+    const before = sentRequests().length;
+
+    now = START + 30_000;
+    renderApp({ route: 'MemberOverviewScreen' });
+    expect(screen.queryByTestId('overview-progress')).toBeNull();
+    expect(text('overview-plan-0-title')).toBe('Plan 1');
+    expect(text('overview-stat-meetups-value')).toBe('2');
+    await settle();
+    expect(sentRequests()).toHaveLength(before);
+  });
+
+  test.each([
+    [60_000, []],
+    [60_001, FIVE],
+  ])('a start %i ms after the load sends %j, without progress', async (age, expected) => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    const first = await openLoaded();
+    first.unmount();
+    fakeService().resetHistory();
+
+    answer({ ...FULL, communities: { data: [{ id: 1 }] } });
+    now = START + age;
+    renderApp({ route: 'MemberOverviewScreen' });
+    expect(screen.queryByTestId('overview-progress')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('overview-progress')).toBeNull();
+    expect(requestLines()).toEqual(expected);
+    expect(text('overview-row-circle-subtitle')).toBe(
+      expected.length > 0 ? '1 communities to explore' : '3 communities to explore',
+    );
+  });
+
+  test('another user\u2019s start shows the progress bar and loads in full', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    const first = await openLoaded();
+    first.unmount();
+    fakeService().resetHistory();
+
+    AuthService.instance.user.set(userOf({ id: 6, name: 'Marc' }));
+    answer();
+    renderApp({ route: 'MemberOverviewScreen' });
+    expect(screen.getByTestId('overview-progress')).toBeTruthy();
+    expect(screen.queryByTestId('overview-plan-0')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+    expect(requestLines()).toEqual(FIVE);
+    expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
+  });
+
+  test('a load that ends after a sign-out and another sign-in is neither kept nor shown', async () => {
+    AuthService.instance.user.set(userOf());
+    const held = heldAnswer();
+    answer(FULL);
+    const service = fakeService();
+    service.resetHandlers();
+    service.onGet('/plans').reply(held.reply);
+    service.onGet('/plans/mine').reply(200, FULL.mine);
+    service.onGet('/communities').reply(200, FULL.communities);
+    service.onGet('/posts').reply(200, FULL.saved);
+    service.onGet('/notifications').reply(200, { data: [] });
+    service.onPost('/auth/logout').reply(200, {});
+    const view = renderApp({ route: 'MemberOverviewScreen' });
+    await waitFor(() => expect(held.asked).toBe(true));
+
+    await act(() => AuthService.instance.logout());
+    AuthService.instance.user.set(userOf({ id: 6, name: 'Marc' }));
+    await act(async () => held.answer(200, FULL.plans));
+    await settle();
+    expect(screen.queryByTestId('overview-plan-0')).toBeNull();
+    expect(text('overview-row-circle-subtitle')).toBe('0 communities to explore');
+
+    view.unmount();
+    fakeService().resetHistory();
+    answer();
+    renderApp({ route: 'MemberOverviewScreen' });
+    expect(screen.getByTestId('overview-progress')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+    expect(requestLines()).toEqual(FIVE);
+  });
+});
+
+describe('returning from a screen it opened', () => {
+  async function openAndReturn(age: number) {
+    fireEvent.press(screen.getByTestId('overview-activity'));
+    await waitFor(() => expect(currentRoute()).toBe('NotificationsScreen'));
+    await settle();
+    fakeService().resetHistory();
+    now = START + age;
+    act(() => {
+      pop();
+    });
+    await settle();
+    expect(currentRoute()).toBe('MemberOverviewScreen');
+    expect(screen.queryByTestId('overview-progress')).toBeNull();
+    return requestLines();
+  }
+
+  test('exactly a minute after the load asks nothing; later, one silent burst', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    await openLoaded();
+    expect(await openAndReturn(60_000)).toEqual([]);
+    expect(await openAndReturn(60_001)).toEqual(FIVE);
+    // The burst refreshed the cache: a return soon after asks nothing.
+    now = START + 60_001;
+    expect(await openAndReturn(90_000)).toEqual([]);
+  });
+
+  test('a failed silent load changes nothing, and the next return tries again', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    await openLoaded();
+    const service = fakeService();
+    service.resetHandlers();
+    service.onGet('/plans').networkError();
+    service.onGet('/plans/mine').reply(200, { data: [] });
+    service.onGet('/communities').reply(200, { data: [] });
+    service.onGet('/posts').reply(200, { data: [] });
+    service.onGet('/notifications').reply(200, notes(5));
+    expect(await openAndReturn(61_000)).toEqual(FIVE);
+    expect(screen.queryByTestId('overview-error')).toBeNull();
+    expect(text('overview-plan-0-title')).toBe('Plan 1');
+    expect(text('overview-row-circle-subtitle')).toBe('3 communities to explore');
+    expect(await openAndReturn(62_000)).toEqual(FIVE);
+  });
+});
+
+describe('full loads', () => {
+  test('a failed pull-to-refresh shows the error and keeps the values; "Try again" loads again', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    await openLoaded();
+    const service = fakeService();
+    service.resetHandlers();
+    service.onGet('/plans').reply(200, FULL.plans);
+    service.onGet('/plans/mine').reply(200, FULL.mine);
+    service.onGet('/communities').networkError();
+    service.onGet('/posts').reply(200, { data: [] });
+    service.onGet('/notifications').reply(200, { data: [] });
+    fakeService().resetHistory();
+
+    const control = screen.getByTestId('overview-list').props.refreshControl;
+    act(() => control.props.onRefresh());
+    expect(screen.getByTestId('overview-progress')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+    expect(requestLines()).toEqual(FIVE);
+    expect(text('overview-error').length).toBeGreaterThan(0);
+    expect(screen.getByText('Cannot reach the server. Check your connection.')).toBeTruthy();
+    expect(text('overview-row-circle-subtitle')).toBe('3 communities to explore');
+    expect(text('overview-stat-saved-value')).toBe('2');
+
+    answer();
+    fireEvent.press(screen.getByTestId('overview-retry'));
+    await waitFor(() => expect(screen.queryByTestId('overview-error')).toBeNull());
+    expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
+  });
+
+  test('a failed first load shows the error over the empty page', async () => {
+    const service = fakeService();
+    service.onGet('/plans').reply(200, { data: [] });
+    service.onGet('/plans/mine').reply(200, { data: [] });
+    service.onGet('/communities').reply(200, { data: [] });
+    service.onGet('/posts').reply(422, { message: 'Saved posts are resting.' });
+    service.onGet('/notifications').reply(200, { data: [] });
+    await openLoaded();
+    expect(screen.getByText('Saved posts are resting.')).toBeTruthy();
+    expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
+  });
+});
+
+describe('the menu and the links', () => {
+  test('lists its ten entries, 48 high, and opens the chosen screen', async () => {
+    answer();
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('overview-menu'));
+    const entries = within(screen.getByTestId('overview-menu-list')).getAllByRole('menuitem');
+    expect(entries.map((e) => within(e).getByText(/./).props.children)).toEqual([
+      'Connect',
+      'Circles',
+      'Organizer tools',
+      'My profile',
+      'Explore',
+      'Communities',
+      'Saved moments',
+      'Membership',
+      'Wallet',
+      'Settings',
+    ]);
+    for (const entry of entries) {
+      const style = entry.props.style;
+      expect(
+        StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style),
+      ).toMatchObject({ height: 48 });
+    }
+    fakeService().onGet('/explore').reply(200, {});
+    fireEvent.press(screen.getByTestId('overview-menu-explore'));
+    await waitFor(() => expect(currentRoute()).toBe('ExploreScreen'));
+    expect(stackRoutes().at(-1)?.params).toEqual({ initialQuery: '' });
+    expect(screen.queryByTestId('overview-menu-list')).toBeNull();
+  });
+
+  test('a plan row opens that plan', async () => {
+    answer(FULL);
+    await openLoaded();
+    fakeService()
+      .onGet('/plans/3')
+      .reply(200, { data: planJson(3) });
+    fakeService().onGet('/plans/3/going').reply(200, { data: [] });
+    fireEvent.press(screen.getByTestId('overview-plan-2'));
+    await waitFor(() => expect(currentRoute()).toBe('PlanDetailScreen'));
+    expect(stackRoutes().at(-1)?.params).toEqual({ planId: 3 });
+  });
+});
