@@ -262,12 +262,9 @@ export class AuthService {
     await this.clearSession();
   }
 
+  /** Signs out only once the service confirmed the deletion; a failure is passed on. */
   async deleteAccount(): Promise<void> {
-    try {
-      await ApiClient.instance.client.delete('/profile');
-    } catch {
-      // Signed out on this device all the same.
-    }
+    await ApiClient.instance.client.delete('/profile');
     await this.clearSession();
   }
 
