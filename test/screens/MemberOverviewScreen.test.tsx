@@ -455,4 +455,42 @@ describe('the menu and the links', () => {
     await waitFor(() => expect(currentRoute()).toBe('PlanDetailScreen'));
     expect(stackRoutes().at(-1)?.params).toEqual({ planId: 3 });
   });
+
+  test.each([
+    ['overview-activity', 'NotificationsScreen'],
+    ['overview-connect', 'ConnectScreen'],
+    ['overview-search', 'ExploreScreen'],
+    ['overview-stat-connections', 'ExploreScreen'],
+    ['overview-stat-meetups', 'TolvarinMeetupsScreen'],
+    ['overview-stat-saved', 'SavedPostsScreen'],
+    ['overview-stat-updates', 'NotificationsScreen'],
+    ['overview-meetups-action', 'TolvarinMeetupsScreen'],
+    ['overview-communities-action', 'CommunitiesScreen'],
+    ['overview-row-circle', 'CommunitiesScreen'],
+    ['overview-row-messages', 'MessagesScreen'],
+    ['overview-row-profile', 'ProfileScreen'],
+    ['overview-row-wallet', 'WalletScreen'],
+    ['overview-row-membership', 'SubscriptionScreen'],
+    ['overview-row-settings', 'SettingsScreen'],
+    ['overview-activity-panel-action', 'NotificationsScreen'],
+    ['overview-note-0', 'NotificationsScreen'],
+    ['overview-menu-connect', 'ConnectScreen'],
+    ['overview-menu-circles', 'CirclesScreen'],
+    ['overview-menu-organizer', 'OrganizerScreen'],
+    ['overview-menu-profile', 'ProfileScreen'],
+    ['overview-menu-communities', 'CommunitiesScreen'],
+    ['overview-menu-saved', 'SavedPostsScreen'],
+    ['overview-menu-membership', 'SubscriptionScreen'],
+    ['overview-menu-wallet', 'WalletScreen'],
+    ['overview-menu-settings', 'SettingsScreen'],
+  ])('%s opens %s', async (testID, route) => {
+    AuthService.instance.user.set(userOf());
+    answer({ notifications: notes(1) });
+    await openLoaded();
+    // Whatever the opened screen asks for.
+    fakeService().onAny().reply(200, { data: [] });
+    if (testID.startsWith('overview-menu-')) fireEvent.press(screen.getByTestId('overview-menu'));
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+  });
 });
