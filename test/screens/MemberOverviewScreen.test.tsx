@@ -1,113 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Tr } from '../../src/l10n/Tr';
-import { ApiUser } from '../../src/models/ApiUser';
-import { pop, stackRoutes } from '../../src/navigation/navigation';
+import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { AppState } from '../../src/state/AppState';
-import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { planJson } from '../support/planFixtures';
 import { currentRoute, renderApp } from '../support/renderApp';
+import {
+  FIVE,
+  FULL,
+  answer,
+  notes,
+  openLoaded,
+  requestLines,
+  text,
+  withDashboardClock,
+  userOf,
+} from './dashboardFixtures';
 
-const START = Date.parse('2026-12-26T20:00:00Z');
-let now = START;
-
-beforeEach(() => {
-  now = START;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const userOf = (over: Record<string, unknown> = {}) =>
-  ApiUser.fromJson({
-    id: 5,
-    name: 'Ana Pierre',
-    following_count: 12,
-    wallet_credits: 12.5,
-    subscription_plan: 'Free',
-    ...over,
-  });
-
-const notes = (count: number) => ({
-  data: Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    title: `Note ${i + 1}`,
-    body: i === 0 ? null : `Body ${i + 1}`,
-  })),
-  meta: { unread: 4 },
-});
-
-type Answers = {
-  plans?: unknown;
-  mine?: unknown;
-  communities?: unknown;
-  saved?: unknown;
-  notifications?: unknown;
-};
-
-/** Answers the dashboard's five requests, every time they are asked. */
-function answer({
-  plans = { data: [] },
-  mine = { data: [] },
-  communities = { data: [] },
-  saved = { data: [] },
-  notifications = { data: [] },
-}: Answers = {}) {
-  const service = fakeService();
-  service.resetHandlers();
-  service.onGet('/plans').reply(200, plans);
-  service.onGet('/plans/mine').reply(200, mine);
-  service.onGet('/communities').reply(200, communities);
-  service.onGet('/posts').reply(200, saved);
-  service.onGet('/notifications').reply(200, notifications);
-}
-
-const FULL: Answers = {
-  plans: {
-    data: [
-      planJson(1, { photo_url: 'https://cdn.example/p1.jpg' }),
-      ...[2, 3, 4, 5, 6].map((n) => planJson(n)),
-    ],
-  },
-  mine: {
-    data: [
-      planJson(11),
-      planJson(12, { starts_at: null }),
-      planJson(13, { starts_at: '2020-01-01T10:00:00Z' }),
-    ],
-  },
-  communities: { data: [{ id: 1 }, { id: 2 }, { id: 3 }] },
-  saved: { data: [{ id: 7 }, { id: 8 }] },
-  notifications: notes(5),
-};
-
-const requestLines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
-const FIVE = [
-  'GET /plans',
-  'GET /plans/mine',
-  'GET /communities',
-  'GET /posts',
-  'GET /notifications',
-];
-
-const text = (id: string) => {
-  const node = screen.getByTestId(id);
-  const children = [node.props.children].flat();
-  return children.join('');
-};
-
-async function openLoaded() {
-  const view = renderApp({ route: 'MemberOverviewScreen' });
-  await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
-  return view;
-}
-
-/** Runs the answered requests and the updates they cause. */
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
+withDashboardClock();
 
 describe('the first load', () => {
   test('asks the five services at once and shows plans, counters, account and activity', async () => {
@@ -233,140 +145,6 @@ describe('the counters grid', () => {
     expect(badge('meetups')).toBe('#FFE6E1');
     // "Nouveautés" 10.
     expect(badge('updates')).toBe('#FFE6E1');
-  });
-});
-
-describe('the cache', () => {
-  test('a start within a minute shows the last load at once and asks nothing', async () => {
-    AuthService.instance.user.set(userOf());
-    answer(FULL);
-    const first = await openLoaded();
-    first.unmount();
-    const before = sentRequests().length;
-
-    now = START + 30_000;
-    renderApp({ route: 'MemberOverviewScreen' });
-    expect(screen.queryByTestId('overview-progress')).toBeNull();
-    expect(text('overview-plan-0-title')).toBe('Plan 1');
-    expect(text('overview-stat-meetups-value')).toBe('2');
-    await settle();
-    expect(sentRequests()).toHaveLength(before);
-  });
-
-  test.each([
-    [60_000, []],
-    [60_001, FIVE],
-  ])('a start %i ms after the load sends %j, without progress', async (age, expected) => {
-    AuthService.instance.user.set(userOf());
-    answer(FULL);
-    const first = await openLoaded();
-    first.unmount();
-    fakeService().resetHistory();
-
-    answer({ ...FULL, communities: { data: [{ id: 1 }] } });
-    now = START + age;
-    renderApp({ route: 'MemberOverviewScreen' });
-    expect(screen.queryByTestId('overview-progress')).toBeNull();
-    await settle();
-    expect(screen.queryByTestId('overview-progress')).toBeNull();
-    expect(requestLines()).toEqual(expected);
-    expect(text('overview-row-circle-subtitle')).toBe(
-      expected.length > 0 ? '1 communities to explore' : '3 communities to explore',
-    );
-  });
-
-  test('another user\u2019s start shows the progress bar and loads in full', async () => {
-    AuthService.instance.user.set(userOf());
-    answer(FULL);
-    const first = await openLoaded();
-    first.unmount();
-    fakeService().resetHistory();
-
-    AuthService.instance.user.set(userOf({ id: 6, name: 'Marc' }));
-    answer();
-    renderApp({ route: 'MemberOverviewScreen' });
-    expect(screen.getByTestId('overview-progress')).toBeTruthy();
-    expect(screen.queryByTestId('overview-plan-0')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
-    expect(requestLines()).toEqual(FIVE);
-    expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
-  });
-
-  test('a load that ends after a sign-out and another sign-in is neither kept nor shown', async () => {
-    AuthService.instance.user.set(userOf());
-    const held = heldAnswer();
-    answer(FULL);
-    const service = fakeService();
-    service.resetHandlers();
-    service.onGet('/plans').reply(held.reply);
-    service.onGet('/plans/mine').reply(200, FULL.mine);
-    service.onGet('/communities').reply(200, FULL.communities);
-    service.onGet('/posts').reply(200, FULL.saved);
-    service.onGet('/notifications').reply(200, { data: [] });
-    service.onPost('/auth/logout').reply(200, {});
-    const view = renderApp({ route: 'MemberOverviewScreen' });
-    await waitFor(() => expect(held.asked).toBe(true));
-
-    await act(() => AuthService.instance.logout());
-    AuthService.instance.user.set(userOf({ id: 6, name: 'Marc' }));
-    await act(async () => held.answer(200, FULL.plans));
-    await settle();
-    expect(screen.queryByTestId('overview-plan-0')).toBeNull();
-    expect(text('overview-row-circle-subtitle')).toBe('0 communities to explore');
-
-    view.unmount();
-    fakeService().resetHistory();
-    answer();
-    renderApp({ route: 'MemberOverviewScreen' });
-    expect(screen.getByTestId('overview-progress')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
-    expect(requestLines()).toEqual(FIVE);
-  });
-});
-
-describe('returning from a screen it opened', () => {
-  async function openAndReturn(age: number) {
-    fireEvent.press(screen.getByTestId('overview-activity'));
-    await waitFor(() => expect(currentRoute()).toBe('NotificationsScreen'));
-    await settle();
-    fakeService().resetHistory();
-    now = START + age;
-    act(() => {
-      pop();
-    });
-    await settle();
-    expect(currentRoute()).toBe('MemberOverviewScreen');
-    expect(screen.queryByTestId('overview-progress')).toBeNull();
-    return requestLines();
-  }
-
-  test('exactly a minute after the load asks nothing; later, one silent burst', async () => {
-    AuthService.instance.user.set(userOf());
-    answer(FULL);
-    await openLoaded();
-    expect(await openAndReturn(60_000)).toEqual([]);
-    expect(await openAndReturn(60_001)).toEqual(FIVE);
-    // The burst refreshed the cache: a return soon after asks nothing.
-    now = START + 60_001;
-    expect(await openAndReturn(90_000)).toEqual([]);
-  });
-
-  test('a failed silent load changes nothing, and the next return tries again', async () => {
-    AuthService.instance.user.set(userOf());
-    answer(FULL);
-    await openLoaded();
-    const service = fakeService();
-    service.resetHandlers();
-    service.onGet('/plans').networkError();
-    service.onGet('/plans/mine').reply(200, { data: [] });
-    service.onGet('/communities').reply(200, { data: [] });
-    service.onGet('/posts').reply(200, { data: [] });
-    service.onGet('/notifications').reply(200, notes(5));
-    expect(await openAndReturn(61_000)).toEqual(FIVE);
-    expect(screen.queryByTestId('overview-error')).toBeNull();
-    expect(text('overview-plan-0-title')).toBe('Plan 1');
-    expect(text('overview-row-circle-subtitle')).toBe('3 communities to explore');
-    expect(await openAndReturn(62_000)).toEqual(FIVE);
   });
 });
 
