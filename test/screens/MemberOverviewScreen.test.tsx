@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Tr } from '../../src/l10n/Tr';
 import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
@@ -220,6 +220,21 @@ describe('the menu and the links', () => {
     await waitFor(() => expect(currentRoute()).toBe('ExploreScreen'));
     expect(stackRoutes().at(-1)?.params).toEqual({ initialQuery: '' });
     expect(screen.queryByTestId('overview-menu-list')).toBeNull();
+  });
+
+  test('the back key or a tap beside the menu closes it and opens nothing', async () => {
+    answer();
+    await openLoaded();
+    for (const close of [
+      () => DeviceEventEmitter.emit('hardwareBackPress'),
+      () => fireEvent.press(screen.getByTestId('overview-menu-backdrop')),
+    ]) {
+      fireEvent.press(screen.getByTestId('overview-menu'));
+      expect(screen.getByTestId('overview-menu-list')).toBeTruthy();
+      act(close);
+      expect(screen.queryByTestId('overview-menu-list')).toBeNull();
+      expect(currentRoute()).toBe('MemberOverviewScreen');
+    }
   });
 
   test('a plan row opens that plan', async () => {
