@@ -1,7 +1,6 @@
 // The settings page of the demo account (Maya Joseph): the theme and the language switched and
 // back, a notification switch, the data export, message privacy, signing out and deleting the
-// account. Opened through the preview's
-// hook until the own profile's settings button reaches it.
+// account. Opened from the settings button over the own profile's cover.
 
 async function shot(t, name) {
   await t.page.waitForTimeout(400);
@@ -16,7 +15,9 @@ async function answerOk(promise, what) {
 
 async function openSettings(t) {
   const prefs = t.nextApiAnswer('GET', '/notification-preferences');
-  await t.page.evaluate(() => void window.__tolvarin.push('SettingsScreen'));
+  await t.tap('tab-profile');
+  await t.byTestId('own-settings').first().waitFor({ state: 'visible' });
+  await t.tap('own-settings');
   await t.byTestId('settings-screen').last().waitFor({ state: 'visible' });
   await answerOk(prefs, 'GET /notification-preferences');
   await t.byTestId('pref-gifts').last().waitFor({ state: 'visible' });
