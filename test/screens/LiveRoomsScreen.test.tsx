@@ -70,7 +70,7 @@ describe('the rooms on now', () => {
   test('only the tiles on screen play their preview, muted behind the photo until it plays', async () => {
     await openRooms({ data: ROOMS });
     expect(videoFake.players).toEqual([]);
-    showOnScreen([SUNSET, NAMELESS, EMPTY_NAME]);
+    await showOnScreen([SUNSET, NAMELESS, EMPTY_NAME]);
     expect(videoFake.players.map((p) => p.uri)).toEqual(['https://cdn.example/sunset.webm']);
     const video = () => StyleSheet.flatten(screen.getByTestId('preview-video').props.style);
     expect(video().opacity).toBe(0);
@@ -78,9 +78,9 @@ describe('the rooms on now', () => {
     expect(video().opacity).toBe(1);
     expect(videoFake.players[0]?.playing).toBe(true);
 
-    showOnScreen([ACCENTED]);
+    await showOnScreen([ACCENTED]);
     expect(videoFake.players).toEqual([]);
-    showOnScreen([SUNSET]);
+    await showOnScreen([SUNSET]);
     act(() => videoFake.players[0]?.fail());
     expect(screen.queryByTestId('preview-video')).toBeNull();
     expect(screen.getByTestId('live-tile-1-photo')).toBeTruthy();
@@ -341,7 +341,7 @@ describe('going live', () => {
 describe('previews off screen', () => {
   test('stop while a room covers the list and play again when it closes', async () => {
     await openRooms({ data: [SUNSET] });
-    showOnScreen([SUNSET]);
+    await showOnScreen([SUNSET]);
     expect(videoFake.players).toHaveLength(1);
     fakeService()
       .onPost('/live/1/join')
@@ -373,7 +373,7 @@ describe('previews off screen', () => {
     fireEvent(screen.getByTestId('live-rooms-list'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 760 } },
     });
-    showOnScreen([SUNSET]);
+    await showOnScreen([SUNSET]);
     expect(videoFake.players).toHaveLength(1);
     fireEvent.press(screen.getByTestId('tab-people'));
     await advance(100);

@@ -42,9 +42,9 @@ export async function openRooms(list?: unknown) {
 }
 
 /** Tells the grid which rooms are on screen, as scrolling would. */
-export function showOnScreen(rooms: object[]): void {
+export async function showOnScreen(rooms: object[]): Promise<void> {
   const list = screen.UNSAFE_getByType(FlatList);
-  act(() => {
+  await act(async () => {
     list.props.onViewableItemsChanged({
       viewableItems: rooms.map((item, index) => ({
         item,
