@@ -8,8 +8,8 @@ const { launchBrowser } = require('../e2e/browser');
 const OUT = path.join(__dirname, '..', 'devservice', 'pictures', 'live', 'open-mic.webm');
 
 function record() {
-  const W = 240;
-  const H = 320;
+  const W = 360;
+  const H = 480;
   const SECONDS = 4;
   const canvas = document.createElement('canvas');
   canvas.width = W;
@@ -24,26 +24,26 @@ function record() {
     const lights = ['#FF2D6F', '#FF8A3D', '#C5F45D'];
     lights.forEach((colour, i) => {
       const phase = (t / SECONDS) * 2 * Math.PI + (i * 2 * Math.PI) / 3;
-      const x = W / 2 + Math.sin(phase) * 70;
-      const y = 110 + Math.cos(phase) * 30;
-      const glow = g.createRadialGradient(x, y, 0, x, y, 110);
+      const x = W / 2 + Math.sin(phase) * 105;
+      const y = H * 0.34 + Math.cos(phase) * 45;
+      const glow = g.createRadialGradient(x, y, 0, x, y, 165);
       glow.addColorStop(0, `${colour}AA`);
       glow.addColorStop(1, `${colour}00`);
       g.fillStyle = glow;
       g.fillRect(0, 0, W, H);
     });
     g.fillStyle = '#11131C';
-    g.fillRect(0, H - 70, W, 70);
+    g.fillRect(0, H - 105, W, 105);
     g.fillStyle = '#D9D9E0';
-    g.fillRect(W / 2 - 3, 150, 6, H - 220);
+    g.fillRect(W / 2 - 4, 225, 8, H - 330);
     g.beginPath();
-    g.ellipse(W / 2, 140, 16, 22, 0, 0, 2 * Math.PI);
+    g.ellipse(W / 2, 210, 24, 33, 0, 0, 2 * Math.PI);
     g.fill();
   };
   const stream = canvas.captureStream(24);
   const recorder = new MediaRecorder(stream, {
     mimeType: 'video/webm;codecs=vp8',
-    videoBitsPerSecond: 250000,
+    videoBitsPerSecond: 600000,
   });
   const chunks = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);

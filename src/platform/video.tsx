@@ -34,8 +34,10 @@ export function PreviewVideo({ uri, playing, onReady, onFailed, style }: Preview
     else player.pause();
   }, [player, playing]);
 
+  // A texture view, unlike a surface view, takes the opacity and rounded clipping of its parent.
   return (
     <VideoView
+      surfaceType="textureView"
       player={player}
       style={style}
       contentFit="cover"

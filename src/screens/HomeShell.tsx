@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavRail } from '../components/home_shell/NavRail';
 import { TabBar } from '../components/home_shell/TabBar';
 import { tabItems, type TabItem } from '../components/home_shell/tabItems';
+import { TabShownProvider } from '../components/home_shell/TabShown';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { push, replaceAll } from '../navigation/navigation';
@@ -108,7 +109,9 @@ export function HomeShell() {
             aria-hidden={!shown}
             style={[styles.page, shown ? styles.pageShown : styles.pageHidden]}
           >
-            <TabPage tab={tab} />
+            <TabShownProvider value={shown}>
+              <TabPage tab={tab} />
+            </TabShownProvider>
           </View>
         );
       })}
