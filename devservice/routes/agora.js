@@ -27,12 +27,20 @@ function token(ctx) {
   return reply(200, { token: value, uid: me, app_id: APP_ID });
 }
 
+/** A live room's viewers see its host while the room is on air; the host sees nobody. */
+function liveHost(state, held) {
+  const room = state.live.rooms.get(held.liveRoomId);
+  if (!room || room.status !== 'live' || room.host.id === held.userId) return null;
+  return room.host.id;
+}
+
 /** The other side is in the channel while the call is accepted. */
 function presence(ctx) {
   const header = String(ctx.headers.authorization ?? '');
   const held = ctx.state.agora.tokens.get(header.replace(/^Bearer /, ''));
   const channel = ctx.query.get('channel');
   if (!held || held.channel !== channel) return fail(401, 'Unauthenticated.');
+  if (held.liveRoomId !== undefined) return reply(200, { remote_uid: liveHost(ctx.state, held) });
   const call = callOn(ctx.state, channel, held.userId);
   const here = call?.status === 'accepted';
   const other = call && (call.callerId === held.userId ? call.calleeId : call.callerId);

@@ -23,7 +23,7 @@ function configJson(state, user, realtime, origin) {
         connection_limit: false,
       },
     },
-    social: { graph_mode: state.graphMode ?? 'follow', live_enabled: false, demo_watch_only: false },
+    social: { graph_mode: state.graphMode ?? 'follow', live_enabled: true, demo_watch_only: false },
     maps: { google_maps_api_key: '' },
   };
 }

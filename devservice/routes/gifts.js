@@ -1,6 +1,8 @@
 // GET /gifts: the signed-in user's gift credits, read after every sign-in; GET /gifts/catalog:
-// the gifts that can be sent; POST /gifts: sends one, paid from the sender's credits.
+// the gifts that can be sent; POST /gifts: sends one, paid from the sender's credits; one sent
+// to a live room is announced in its comments.
 const { giftCatalog } = require('../data/commerce');
+const { addGiftComment, liveRoom } = require('./live');
 const { fail, invalid } = require('../reply');
 
 const CONTEXTS = new Set(['chat', 'live']);
@@ -22,13 +24,14 @@ module.exports = {
       const body = ctx.body ?? {};
       const gift = giftCatalog.find((g) => g.id === body.gift_id);
       if (!gift) return invalid('gift_id', 'Pick a gift from the catalog.');
-      if (typeof body.to_name !== 'string' || body.to_name.trim() === '') {
-        return invalid('to_name', 'The receiver is required.');
-      }
       if (!CONTEXTS.has(body.context)) return invalid('context', 'The context is not known.');
       if (!['to_user_id', 'conversation_id', 'live_room_id'].every((k) => optionalId(body, k))) {
         return fail(422, 'The receiver could not be found.');
       }
+      // A gift to a live room goes to its host, so the room alone names the receiver.
+      const room = body.context === 'live' ? liveRoom(ctx.state, body.live_room_id) : undefined;
+      const named = typeof body.to_name === 'string' && body.to_name.trim() !== '';
+      if (!named && !room) return invalid('to_name', 'The receiver is required.');
       const profile = ctx.user.profile;
       const credits = profile.wallet_credits ?? 0;
       if (gift.value > credits) return fail(422, 'Not enough coins for this gift.');
@@ -42,6 +45,7 @@ module.exports = {
       };
       const sentBy = ctx.state.gifts.sentBy;
       sentBy.set(profile.id, [...(sentBy.get(profile.id) ?? []), sent]);
+      if (room) addGiftComment(ctx.state, room, profile, gift.name);
       return { credits: profile.wallet_credits, gift: sent };
     });
   },

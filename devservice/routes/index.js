@@ -17,6 +17,7 @@ module.exports = [
   require('./agora'),
   require('./broadcasting'),
   require('./gifts'),
+  require('./live'),
   require('./orders'),
   require('./payments'),
   require('./subscriptionPlans'),

@@ -22,4 +22,5 @@ export const platformModules = [
   'rtc',
   'datePicker',
   'payments',
+  'video',
 ] as const;
