@@ -23,6 +23,8 @@ export interface NetImgProps {
   errorBuilder?: (error: string) => ReactNode;
   /** Set in lists, so a recycled cell does not show the previous picture. */
   recyclingKey?: string;
+  /** Blurs the picture by this radius. */
+  blurRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +40,7 @@ export function NetImg({
   height,
   errorBuilder,
   recyclingKey,
+  blurRadius,
   style,
   testID,
 }: NetImgProps) {
@@ -74,6 +77,7 @@ export function NetImg({
         cachePolicy="disk"
         transition={{ duration: 120, timing: 'ease-in' }}
         recyclingKey={recyclingKey}
+        blurRadius={blurRadius}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ url, phase: 'loaded' })}
         onError={(e) => setState({ url, phase: 'failed', error: e.error })}
