@@ -93,14 +93,24 @@ function createJourneyTools({ service, context, page, baseUrl }) {
       return page.getByTestId(testId);
     },
 
+    // Kept-alive tabs stay in the page while hidden, so texts are matched among the visible ones.
+
     /** Waits until a text is visible; `exact` matches the whole text of an element. */
     async waitForText(text, { exact = false, timeout } = {}) {
-      await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+      await page
+        .getByText(text, { exact })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout });
     },
 
-    /** Waits until a text is gone (or never shown). */
+    /** Waits until no visible element shows the text (or it was never shown). */
     async waitForNoText(text, { exact = false, timeout } = {}) {
-      await page.getByText(text, { exact }).first().waitFor({ state: 'hidden', timeout });
+      await page
+        .getByText(text, { exact })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout });
     },
 
     async tap(testId) {

@@ -12,6 +12,10 @@ const GENDERS = new Set(['woman', 'man', 'nonbinary', 'prefer_not']);
 // The ID token the browser preview's Google stand-in hands out for the demo account.
 const DEMO_GOOGLE_ID_TOKEN = process.env.TOLVARIN_DEMO_GOOGLE_ID_TOKEN ?? 'stand-in-google-demo';
 
+// Checked against for an unknown address; made on first use, matches no password.
+let unknownSecret;
+const unknownAccountSecret = () => (unknownSecret ??= hashSecret(randomBytes(16).toString('hex')));
+
 const text = (value) => (typeof value === 'string' ? value : undefined);
 
 function signedIn(state, account) {
@@ -24,7 +28,7 @@ function login(ctx) {
   if (typeof password !== 'string' || password === '') return invalid('password', 'The password field is required.');
   const account = findByEmail(ctx.state.accounts, email);
   // Hash the candidate even for an unknown address, so both failures take as long.
-  const passwordOk = secretMatches(account?.password ?? ctx.state.accounts.get(1).password, password);
+  const passwordOk = secretMatches(account?.password ?? unknownAccountSecret(), password);
   if (!account || !passwordOk) return invalid('email', 'These credentials do not match our records.');
   if (account.twoFactorCode) return { needs_2fa: true, challenge: issueChallenge(ctx.state, account.profile.id) };
   return signedIn(ctx.state, account);

@@ -8,6 +8,7 @@ module.exports = [
   require('./auth'),
   require('./phone'),
   require('./profile'),
+  require('./account'),
   require('./devices'),
   require('./presence'),
   require('./notifications'),

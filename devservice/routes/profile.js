@@ -1,6 +1,7 @@
 // The signed-in user's profile: PUT /profile changes the editable fields and last position; POST
 // /profile takes avatar and cover uploads (multipart), checks the parts and keeps the picture
-// addresses as they were (the stand-in stores no files).
+// addresses as they were (the stand-in stores no files); DELETE /profile deletes the account and
+// ends every one of its sessions.
 const { userJson } = require('../data/accounts');
 const { invalid } = require('../reply');
 
@@ -52,10 +53,18 @@ function uploadPictures(ctx) {
   return { data: userJson(ctx.user) };
 }
 
+function deleteAccount(ctx) {
+  const id = ctx.user.profile.id;
+  ctx.state.accounts.delete(id);
+  for (const [key, userId] of ctx.state.sessions) if (userId === id) ctx.state.sessions.delete(key);
+  return { message: 'Account deleted.' };
+}
+
 module.exports = {
   name: 'profile',
   register(api) {
     api.put('/profile', { auth: true }, updateProfile);
     api.post('/profile', { auth: true }, uploadPictures);
+    api.delete('/profile', { auth: true }, deleteAccount);
   },
 };

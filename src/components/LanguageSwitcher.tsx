@@ -25,6 +25,11 @@ function available(): string[] {
   return kept.length > 0 ? [...kept] : ['en'];
 }
 
+/** A language's own name ("Français"); the code itself for a language without one. */
+function languageName(code: string): string {
+  return LANGUAGE_NAMES[code] ?? code;
+}
+
 /** The pill's label: the code in upper case, Haitian Creole as "KR". */
 function pillLabel(code: string): string {
   return code === 'ht' ? 'KR' : code.toUpperCase();
@@ -54,7 +59,7 @@ function LanguageMenu({ codes, close }: { codes: readonly string[]; close: Close
             <View style={styles.blank} />
           )}
           <Txt spec={AppText.body({ size: 15, color: AppColors.ink })} style={styles.name}>
-            {LANGUAGE_NAMES[code] ?? code}
+            {languageName(code)}
           </Txt>
         </Pressable>
       ))}
@@ -97,7 +102,7 @@ function LanguageSwitcherView() {
 }
 
 /** The language pill of the welcome and login screens and its menu. */
-export const LanguageSwitcher = Object.assign(LanguageSwitcherView, { available });
+export const LanguageSwitcher = Object.assign(LanguageSwitcherView, { available, languageName });
 
 const styles = StyleSheet.create({
   pill: {

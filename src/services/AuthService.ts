@@ -1,9 +1,11 @@
 import { ApiUser } from '../models/ApiUser';
+import { NotificationPreferences } from '../models/NotificationPreferences';
 import { isObject, JsonTypeError, type JsonObject } from '../models/json';
 import { textForm } from '../models/textForms';
 import { buildUploadForm, type UploadFile } from '../platform/files';
 import { configureGoogleSignIn, signIn as googleSignIn } from '../platform/googleSignIn';
 import { AppState } from '../state/AppState';
+import { clearDashboardCache } from '../state/dashboardCache';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
@@ -12,6 +14,7 @@ import { AppException } from './AppException';
 import { CommerceService } from './CommerceService';
 import { DeepLinkService } from './DeepLinkService';
 import { NeedsTwoFactorException } from './NeedsTwoFactorException';
+import { NotificationPrefsService } from './NotificationPrefsService';
 import { NotificationService } from './NotificationService';
 import { PushService } from './PushService';
 
@@ -259,12 +262,9 @@ export class AuthService {
     await this.clearSession();
   }
 
+  /** Signs out only once the service confirmed the deletion; a failure is passed on. */
   async deleteAccount(): Promise<void> {
-    try {
-      await ApiClient.instance.client.delete('/profile');
-    } catch {
-      // Signed out on this device all the same.
-    }
+    await ApiClient.instance.client.delete('/profile');
     await this.clearSession();
   }
 
@@ -303,6 +303,8 @@ export class AuthService {
     this.user.set(undefined);
     AppState.instance.avatarPath.set(undefined);
     AppState.instance.coverPath.set(undefined);
+    clearDashboardCache();
+    NotificationPrefsService.instance.preferences.set(NotificationPreferences.allOn);
   }
 
   /** A picture chosen on this device keeps showing; otherwise the user's own is taken. */

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TolvarinApp } from '../../src/main';
 import { TOKEN_KEY } from '../../src/services/ApiClient';
 import { fakeService, sentRequests } from '../support/fakeService';
+import { answerDashboard } from '../support/dashboardAnswers';
 import { safeAreaMetrics } from '../support/renderApp';
 import { secureStorageFake } from '../support/platform/secureStorage';
 
@@ -50,6 +51,7 @@ export function answerSignedInWork(): void {
   service.onGet('/gifts').reply(200, { credits: 0 });
   service.onGet('/orders').reply(200, { data: [] });
   service.onPut('/profile').reply(200, {});
+  answerDashboard();
   service.onPost('/presence').reply(204);
 }
 

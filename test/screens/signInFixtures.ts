@@ -4,6 +4,7 @@ import { stackRoutes } from '../../src/navigation/navigation';
 import { messageBars } from '../../src/navigation/overlay';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { fakeService, sentRequests } from '../support/fakeService';
+import { answerDashboard } from '../support/dashboardAnswers';
 
 export const TOKEN = 'tok-5e1f';
 export const PASSWORD = ' s3cret pass ';
@@ -22,6 +23,7 @@ export function answerBackgroundWork(): void {
   service.onGet('/notifications/unread-count').reply(200, { unread: 0 });
   service.onGet('/gifts').reply(200, { credits: 0 });
   service.onGet('/orders').reply(200, { data: [] });
+  answerDashboard();
   service.onPost('/presence').reply(200, {});
   service.onPut('/profile', { last_lat: null, last_lng: null }).reply(200, {});
 }

@@ -512,11 +512,6 @@ describe('sign-out and account deletion', () => {
     ['logout', () => auth().logout(), (s) => s.onPost('/auth/logout').reply(200, {})],
     ['logout offline', () => auth().logout(), (s) => s.onPost('/auth/logout').networkError()],
     ['deleteAccount', () => auth().deleteAccount(), (s) => s.onDelete('/profile').reply(204)],
-    [
-      'a failed deleteAccount',
-      () => auth().deleteAccount(),
-      (s) => s.onDelete('/profile').reply(500),
-    ],
   ])('%s signs out on this device and keeps the plan', async (_name, act, arrange) => {
     await signedIn();
     arrange(fakeService());
@@ -527,6 +522,21 @@ describe('sign-out and account deletion', () => {
     expect(AppState.instance.coverPath.value).toBeUndefined();
     expect(AppState.instance.plan.value).toBe('Plus');
   });
+
+  it.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
+    ['refused', (s) => s.onDelete('/profile').reply(500, { message: 'Try later.' })],
+    ['unreachable', (s) => s.onDelete('/profile').networkError()],
+  ])(
+    'a deletion the service %s passes the failure on and keeps the user signed in',
+    async (_n, arrange) => {
+      await signedIn();
+      arrange(fakeService());
+      await expect(auth().deleteAccount()).rejects.toBeTruthy();
+      expect(auth().user.value).toBeDefined();
+      expect(storedToken()).toBe(TOKEN);
+      expect(AppState.instance.avatarPath.value).toBe('/data/pick.jpg');
+    },
+  );
 });
 
 describe('device registration', () => {
