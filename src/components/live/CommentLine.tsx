@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useLocale } from '../../l10n/useLocale';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
@@ -16,12 +16,36 @@ import {
   type LiveComment,
 } from './liveRoomRules';
 
-/** One comment of the room: the commenter's avatar, name and text, or the gift they sent. */
-export const CommentLine = memo(function CommentLine({ comment }: { comment: LiveComment }) {
+/** Where the comment box stands: its scroll offset and a quarter of its height. */
+export type CommentFade = { scrollY: Animated.Value; quarter: Animated.Value };
+
+/**
+ * One comment of the room: the commenter's avatar, name and text, or the gift they sent. A line
+ * whose middle is in the top quarter of the box fades out towards its top edge.
+ */
+export const CommentLine = memo(function CommentLine({
+  comment,
+  fade,
+}: {
+  comment: LiveComment;
+  fade: CommentFade;
+}) {
   useLocale();
+  const [middle] = useState(() => new Animated.Value(1e6));
+  const [opacity] = useState(() =>
+    Animated.divide(Animated.subtract(middle, fade.scrollY), fade.quarter).interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  );
+  const place = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    middle.setValue(y + height / 2);
+  };
   const name = commenterName(comment);
   return (
-    <View style={styles.line} testID="live-comment">
+    <Animated.View style={[styles.line, { opacity }]} onLayout={place} testID="live-comment">
       <LiveAvatar url={commenterAvatar(comment)} name={name} size={28} />
       <Txt
         spec={AppText.body({ size: 13, height: 1.35 })}
@@ -45,7 +69,7 @@ export const CommentLine = memo(function CommentLine({ comment }: { comment: Liv
           commentBody(comment)
         )}
       </Txt>
-    </View>
+    </Animated.View>
   );
 });
 

@@ -1,16 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { CatalogGift } from '../../models/CatalogGift';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { TxtInput } from '../Txt';
-import { CommentLine } from './CommentLine';
+import { CommentLine, type CommentFade } from './CommentLine';
 import { GiftThumb } from './LiveRoomViews';
 import { commentId, SHOWN_COMMENTS, type LiveComment } from './liveRoomRules';
+
+const MAX_COMMENTS_HEIGHT = 190;
 
 export type CommentField = { read: () => string; write: (text: string) => void };
 
@@ -33,6 +42,17 @@ export function LiveRoomPanel({
   const [text, setText] = useState('');
   const current = useRef('');
   const scroll = useRef<ScrollView>(null);
+  const [fade] = useState<CommentFade>(() => ({
+    scrollY: new Animated.Value(0),
+    quarter: new Animated.Value(MAX_COMMENTS_HEIGHT / 4),
+  }));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: fade.scrollY } } }], {
+      useNativeDriver: true,
+    }),
+  );
+  const measureBox = (event: LayoutChangeEvent) =>
+    fade.quarter.setValue(Math.max(1, event.nativeEvent.layout.height / 4));
   const field: CommentField = {
     read: () => current.current,
     write: (next) => {
@@ -49,21 +69,19 @@ export function LiveRoomPanel({
   return (
     <View style={styles.panel}>
       <View style={[styles.comments, { maxWidth: width * 0.78 }]}>
-        <ScrollView
+        <Animated.ScrollView
           ref={scroll}
           style={styles.scroll}
+          onLayout={measureBox}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
           testID="live-comments"
         >
           {comments.slice(-SHOWN_COMMENTS).map((comment) => (
-            <CommentLine key={commentId(comment)} comment={comment} />
+            <CommentLine key={commentId(comment)} comment={comment} fade={fade} />
           ))}
-        </ScrollView>
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0)']}
-          style={styles.fade}
-        />
+        </Animated.ScrollView>
       </View>
       {gifts.length > 0 && (
         <ScrollView
@@ -118,8 +136,7 @@ export function LiveRoomPanel({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 12, paddingBottom: 10, gap: 10 },
   comments: { alignSelf: 'flex-start' },
-  scroll: { maxHeight: 190, flexGrow: 0 },
-  fade: { position: 'absolute', left: 0, right: 0, top: 0, height: '25%' },
+  scroll: { maxHeight: MAX_COMMENTS_HEIGHT, flexGrow: 0 },
   gifts: { gap: 8 },
   composer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   field: {
