@@ -17,8 +17,22 @@ export function requestCameraAndMicrophone(): Promise<boolean> {
   return request([CAMERA, MICROPHONE]);
 }
 
+export function cameraGranted(): Promise<boolean> {
+  return PermissionsAndroid.check(CAMERA);
+}
+
+export function microphoneGranted(): Promise<boolean> {
+  return PermissionsAndroid.check(MICROPHONE);
+}
+
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
 
-({ requestMicrophone, requestCameraAndMicrophone, openAppSettings }) satisfies PermissionsModule;
+({
+  requestMicrophone,
+  requestCameraAndMicrophone,
+  cameraGranted,
+  microphoneGranted,
+  openAppSettings,
+}) satisfies PermissionsModule;

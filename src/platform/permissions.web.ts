@@ -10,6 +10,20 @@ export async function requestCameraAndMicrophone(): Promise<boolean> {
   return true;
 }
 
+export async function cameraGranted(): Promise<boolean> {
+  return true;
+}
+
+export async function microphoneGranted(): Promise<boolean> {
+  return true;
+}
+
 export async function openAppSettings(): Promise<void> {}
 
-({ requestMicrophone, requestCameraAndMicrophone, openAppSettings }) satisfies PermissionsModule;
+({
+  requestMicrophone,
+  requestCameraAndMicrophone,
+  cameraGranted,
+  microphoneGranted,
+  openAppSettings,
+}) satisfies PermissionsModule;

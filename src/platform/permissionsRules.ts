@@ -3,6 +3,10 @@ export type PermissionsModule = {
   requestMicrophone(): Promise<boolean>;
   /** Asks for the camera and the microphone in one request; true only when both are granted. */
   requestCameraAndMicrophone(): Promise<boolean>;
+  /** Whether camera access is granted now; asks nothing. */
+  cameraGranted(): Promise<boolean>;
+  /** Whether microphone access is granted now; asks nothing. */
+  microphoneGranted(): Promise<boolean>;
   /** Opens the application's own page in the system settings. */
   openAppSettings(): Promise<void>;
 };
