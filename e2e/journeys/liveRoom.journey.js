@@ -1,43 +1,29 @@
-// Live room: the demo user joins a seeded room, comments, sends hearts and a gift and sees its
-// banner; then goes live and ends the live. The browser joins no media: the room shows its waiting
+// Live room: from the Live tab the demo user joins a seeded room, comments, sends hearts and a
+// gift and sees its banner; then goes live through the setup and ends the live. The browser joins no media: the room shows its waiting
 // backdrop, or the host's stand-in camera surface.
 
 async function shot(t, name) {
   await t.page.screenshot({ path: `e2e/artifacts/liveRoom--${name}.png` });
 }
 
-/** Opens the room from a join or creation answer, as the Live tab does. */
-async function openRoom(t, answer, isHost) {
-  await t.page.evaluate(
-    ({ answer, isHost }) => {
-      const room = answer.data;
-      void window.__tolvarin.push(
-        'LiveWatchScreen',
-        {
-          id: room.id,
-          title: room.title,
-          channel: answer.token.channel ?? '',
-          isHost,
-          hostName: isHost ? '' : room.host.name,
-          hostAvatarUrl: isHost ? undefined : (room.host.avatar_url ?? undefined),
-        },
-        { extras: { token: answer.token } },
-      );
-    },
-    { answer, isHost },
-  );
-  await t.byTestId('live-room').last().waitFor({ state: 'visible' });
+async function openLiveTab(t) {
+  await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+  const rooms = t.nextApiAnswer('GET', '/live');
+  await t.tap('tab-live');
+  if ((await rooms).status() !== 200) throw new Error('GET /live failed');
+  await t.byTestId('live-rooms-screen').first().waitFor({ state: 'visible' });
 }
 
 module.exports = [
   {
     name: 'joins a seeded room, comments, sends hearts and a gift and sees its banner',
     async run(t) {
-      const token = await t.openSignedIn('phone');
-      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
-      const joined = await t.api('POST', '/live/1/join', { token });
-      if (joined.status !== 200) throw new Error(`join gave ${joined.status}`);
-      await openRoom(t, joined.body, false);
+      await t.openSignedIn('phone');
+      await openLiveTab(t);
+      const joined = t.nextApiAnswer('POST', '/live/1/join');
+      await t.tap('live-tile-1');
+      if ((await joined).status() !== 200) throw new Error('the join failed');
+      await t.byTestId('live-room').last().waitFor({ state: 'visible' });
       await t.waitForText('The sky is unreal tonight');
       await t.waitForText('Elsie Victor', { exact: true });
 
@@ -74,17 +60,35 @@ module.exports = [
 
       await t.tap('live-back');
       await t.byTestId('live-room').waitFor({ state: 'detached' });
+      await t.byTestId('live-rooms-screen').first().waitFor({ state: 'visible' });
+
+      // A room without RTC data plays its preview instead, and its comments still come.
+      await t.page.setViewportSize(t.sizes.phone);
+      await t.tap('live-tile-2');
+      await t.byTestId('live-room').last().waitFor({ state: 'visible' });
+      await t.byTestId('live-preview-loading').waitFor({ state: 'detached', timeout: 10000 });
+      await t.waitForText('Kompa next please!');
+      await shot(t, 'viewer-preview-phone');
+      await t.tap('live-back');
+      await t.byTestId('live-room').waitFor({ state: 'detached' });
     },
   },
   {
     name: 'goes live and ends the live after being asked',
     async run(t) {
       const token = await t.openSignedIn('phone');
-      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
-      const started = await t.api('POST', '/live', { token, json: { title: 'Study break' } });
-      if (started.status !== 200) throw new Error(`going live gave ${started.status}`);
-      const id = started.body.data.id;
-      await openRoom(t, started.body, true);
+      await openLiveTab(t);
+      await t.tap('go-live-card');
+      await t.byTestId('live-setup-screen').waitFor({ state: 'visible' });
+      await t.type('setup-title', 'Study break');
+      const started = t.nextApiAnswer('POST', '/live');
+      await t.tap('setup-go-live');
+      await t.byTestId('setup-countdown').waitFor({ state: 'visible' });
+      const answer = await started;
+      if (answer.status() !== 200) throw new Error('going live failed');
+      if (answer.request().postDataJSON().title !== 'Study break') throw new Error('wrong title');
+      const id = (await answer.json()).data.id;
+      await t.byTestId('live-room').last().waitFor({ state: 'visible' });
       await t.waitForText('You', { exact: true });
       await t.page
         .getByTestId('live-clock')
@@ -105,6 +109,7 @@ module.exports = [
       await t.tap('end-live-confirm');
       if ((await ended).status() !== 200) throw new Error('the end was not sent');
       await t.byTestId('live-room').waitFor({ state: 'detached' });
+      await t.byTestId('live-rooms-screen').first().waitFor({ state: 'visible' });
       const rooms = await t.api('GET', '/live', { token });
       if (rooms.body.data.some((room) => room.id === id)) throw new Error('the live is still on');
     },
