@@ -36,6 +36,9 @@ const texts = (id: number) =>
     .findAll((n: TextNode) => typeof n.props.children === 'string' && n.type === 'Text')
     .map((n: TextNode) => n.props.children as string);
 
+/** The list loads and room joins sent, without what the opened room asks for itself. */
+const listAndJoins = () => requestLines().filter((l) => l === 'GET /live' || l.endsWith('/join'));
+
 beforeEach(() => liveConfig());
 
 describe('the rooms on now', () => {
@@ -161,7 +164,7 @@ describe('joining a room', () => {
       pop();
     });
     await settle();
-    expect(requestLines()).toEqual(['GET /live', 'POST /live/1/join']);
+    expect(listAndJoins()).toEqual(['GET /live', 'POST /live/1/join']);
   });
 
   const refusals: [string, object[], () => void, string][] = [
@@ -209,7 +212,7 @@ describe('joining a room', () => {
     await waitFor(() => expect(join.asked).toBe(true));
     join.answer(200, { token });
     await waitFor(() => expect(topRoute()).toBe('LiveWatchScreen'));
-    expect(requestLines()).toEqual(['GET /live', 'POST /live/1/join']);
+    expect(listAndJoins()).toEqual(['GET /live', 'POST /live/1/join']);
   });
 });
 
@@ -277,6 +280,11 @@ describe('going live', () => {
       pop();
     });
     await advance(300);
+    // The host leaves through the end dialog where the room asks first.
+    const end = screen.queryByText('End live');
+    if (end) fireEvent.press(end);
+    await advance(300);
+    expect(topRoute()).toBe('LiveRoomsScreen');
     expect(requestLines().filter((l) => l === 'GET /live')).toHaveLength(2);
   });
 
