@@ -5,8 +5,8 @@ import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
 
 async function openPromote() {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => void push('CreateAdScreen'));
   await screen.findByTestId('create-ad-screen');
   await act(async () => {});

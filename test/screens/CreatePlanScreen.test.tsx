@@ -115,7 +115,7 @@ describe('publishing', () => {
     });
     await waitFor(() => expect(outcome.done).toBe(true));
     expect(outcome.result).toBe(true);
-    expect(currentRoute()).toBe('LiveRoomsScreen');
+    expect(currentRoute()).toBe('HelpArticleScreen');
     expect(bars()).toEqual([{ text: 'Meetup is live on Meet', look: 'success', floating: true }]);
   });
 
@@ -195,7 +195,7 @@ describe('publishing', () => {
     await drop();
     expect(sentBody()).not.toHaveProperty('lat');
     expect(sentBody()).not.toHaveProperty('lng');
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   });
 });
 

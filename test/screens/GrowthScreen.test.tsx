@@ -28,8 +28,8 @@ function service(referral: unknown = REFERRAL, changelog: unknown = CHANGELOG) {
 
 async function openGrowth(initialTab?: number, name = 'Maya Joseph') {
   AuthService.instance.user.set(ApiUser.fromJson({ id: 1, name }));
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => void push('GrowthScreen', initialTab === undefined ? undefined : { initialTab }));
   await screen.findByTestId('growth-pager');
 }
@@ -65,8 +65,8 @@ describe('growth screen', () => {
   test('a failed load shows only its text', async () => {
     fakeService().onGet('/referrals/me').reply(500, { message: 'Growth is down.' });
     AuthService.instance.user.set(ApiUser.fromJson({ id: 1, name: 'Maya' }));
-    renderApp({ route: 'LiveRoomsScreen' });
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
     act(() => void push('GrowthScreen'));
     expect(await screen.findByText('Growth is down.')).toBeTruthy();
     expect(screen.queryByTestId('growth-pager')).toBeNull();
@@ -282,7 +282,7 @@ describe('growth screen', () => {
     fireEvent.press(screen.getByTestId('boost-submit'));
     await waitFor(() => expect(held.asked).toBe(true));
     act(() => void pop());
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
     await act(async () => held.answer(200, {}));
     expect(screen.queryByText('Your profile is boosted for 24 hours')).toBeNull();
   });

@@ -153,6 +153,7 @@ describe('tabs', () => {
 
   test('leaving Home turns reels off; coming back to Home does not turn them on or off', async () => {
     signIn();
+    fakeService().onGet('/live').reply(200, { data: [] });
     await openShell();
     ReelsPlayback.instance.setActive(true);
     fireEvent.press(screen.getByTestId('tab-live'));

@@ -5,8 +5,8 @@ import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
 
 async function openDashboard() {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => void push('HostDashboardScreen'));
   await screen.findByTestId('host-dashboard-screen');
 }

@@ -30,8 +30,8 @@ function routeJson(over: JsonObject = {}): JsonObject {
 }
 
 async function openPin() {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => {
     void push('MeetupPinDirectionsScreen', PIN);
   });

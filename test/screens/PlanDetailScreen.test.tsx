@@ -193,7 +193,7 @@ describe('plan detail: what it shows', () => {
   test('back closes the screen', async () => {
     await openPlan(planJson());
     fireEvent.press(screen.getByTestId('plan-back'));
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   });
 
   test('share sends the name and the public link; calendar opens the calendar file', async () => {
@@ -377,11 +377,11 @@ describe('plan detail: joining', () => {
     fireEvent.press(screen.getByTestId('plan-join'));
     await waitFor(() => expect(requests('POST', '/plans/7/rsvp')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('plan-back'));
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
     await act(async () => held.answer(200, { conversation_id: 9 }));
     await settle();
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(currentRoute()).toBe('LiveRoomsScreen');
+    expect(currentRoute()).toBe('HelpArticleScreen');
   });
 
   test.each([

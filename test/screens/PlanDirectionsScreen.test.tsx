@@ -33,8 +33,8 @@ function routeJson(over: JsonObject = {}): JsonObject {
 }
 
 async function openDirections(plan: JsonObject = planJson(7)) {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => {
     void push('PlanDirectionsScreen', undefined, { extras: { plan: Plan.fromJson(plan) } });
   });

@@ -42,8 +42,8 @@ async function openTiers(plans: unknown = { data: PLANS }, plan = 'Free') {
   AppState.instance.setPlan(plan);
   const service = fakeService();
   service.onGet('/subscription-plans').reply(200, plans);
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => void push('SubscriptionScreen'));
   await screen.findByTestId('subscription-your-plan');
   return service;
@@ -150,8 +150,8 @@ describe('membership tiers', () => {
     });
     AppState.instance.setPlan('Free');
     fakeService().onGet('/subscription-plans').reply(200, { data: PLANS });
-    renderApp({ route: 'LiveRoomsScreen' });
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
     act(() => void guardFeature('calls', () => true));
     fireEvent.press(await screen.findByTestId('membership-see-plans'));
     await waitFor(() => expect(currentRoute()).toBe('SubscriptionScreen'));

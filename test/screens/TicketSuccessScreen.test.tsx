@@ -15,8 +15,8 @@ const order = (over: Partial<TicketOrder> = {}): TicketOrder => ({
 
 /** The ticket screen over a plan page over the first screen. */
 async function showTicket(ticket: TicketOrder) {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => {
     void push('SubscriptionScreen');
   });
@@ -62,7 +62,7 @@ describe('ticket screen', () => {
   test.each(['ticket-close', 'ticket-back'])('%s leaves only the first screen', async (id) => {
     await showTicket(order());
     fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['LiveRoomsScreen']));
+    await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['HelpArticleScreen']));
   });
 
   test('"MESSAGE THE HOST" replaces the ticket with a chat kept on the device', async () => {
@@ -74,7 +74,7 @@ describe('ticket screen', () => {
       subtitle: 'Rooftop jazz night',
     });
     expect(stackRoutes().map((r) => r.name)).toEqual([
-      'LiveRoomsScreen',
+      'HelpArticleScreen',
       'SubscriptionScreen',
       'ChatScreen',
     ]);

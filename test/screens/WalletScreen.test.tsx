@@ -19,8 +19,8 @@ async function openWallet(wallet: Answer, packs: Answer = [200, { data: [] }]) {
     .reply(...wallet)
     .onGet('/wallet/packages')
     .reply(...packs);
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => void push('WalletScreen'));
   await screen.findByTestId('wallet-balance');
   return service;
@@ -102,7 +102,7 @@ describe('wallet', () => {
     act(() => {
       pop();
     });
-    await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
     act(() => void push('WalletScreen'));
     await waitFor(() => expect(text('wallet-balance')).toBe('$65'));
   });

@@ -8,8 +8,8 @@ import { currentRoute, renderApp } from '../support/renderApp';
 
 /** Shows `route` over a page and gives what its push resolves with, once it has. */
 export async function openOver(route: RouteName, params?: Record<string, string | number>) {
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   const outcome: { done: boolean; result: unknown } = { done: false, result: undefined };
   act(() => {
     void push(route, params).then((result) => {

@@ -43,8 +43,8 @@ export async function openPlan(json: JsonObject, { reread }: { reread?: JsonObje
   if (reread !== null && hasId) {
     service.onGet(`/plans/${String(json.id)}`).reply(200, { data: reread ?? json });
   }
-  renderApp({ route: 'LiveRoomsScreen' });
-  await waitFor(() => expect(currentRoute()).toBe('LiveRoomsScreen'));
+  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
   act(() => {
     void push(
       'PlanDetailScreen',

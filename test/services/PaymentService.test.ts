@@ -235,7 +235,7 @@ describe('PaymentService.pay through a hosted checkout', () => {
   const ticket = { purpose: 'ticket', plan_id: 4, quantity: 1 };
 
   function withDialogs(): void {
-    renderApp({ route: 'LiveRoomsScreen' });
+    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
     payments().setCheckoutPrompts(checkoutPrompts);
   }
 
