@@ -34,7 +34,8 @@ test('an hour of comments at 10 a second', async () => {
   const room = commentsService();
   const baseline = await openRoom();
   const started = Date.now();
-  const wall = performance.now();
+  // The fake timers replace performance.now, not the process clock.
+  const wall = process.hrtime.bigint();
   let id = 0;
   const polls = 1800;
   for (let poll = 0; poll < polls; poll++) {
@@ -55,7 +56,7 @@ test('an hour of comments at 10 a second', async () => {
     { label: 'live: comment line draws per comment', value: draws / id },
     {
       label: 'live: fake hour simulated in',
-      value: Math.round(performance.now() - wall),
+      value: Number((process.hrtime.bigint() - wall) / 1_000_000n),
       unit: 'ms',
     },
   );
