@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet, View } from 'react-native';
 import { GiftBanner } from '../../../src/components/live/GiftBanner';
 import { HeartsLayer, type HeartsLayerHandle } from '../../../src/components/live/HeartsLayer';
 import { LiveBadge } from '../../../src/components/live/LiveBadge';
@@ -98,14 +98,32 @@ test('the badge icon pulses on the native driver and stops when the badge goes a
   expect(jest.getTimerCount()).toBe(baseline);
 });
 
-test('the banner enters once its width is known and shows its text', async () => {
+test('a banner enters once, when its width is known; a new banner enters again', async () => {
   jest.useFakeTimers();
-  render(<GiftBanner text="Mia sent Rose" />);
+  const entrances = () =>
+    (NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock }).startAnimatingNode
+      .mock.calls.length;
+  const layout = (width: number) =>
+    act(() => {
+      screen.getByTestId('gift-banner').props.onLayout({ nativeEvent: { layout: { width } } });
+    });
+  const banner = (key: number, text: string) => (
+    <View>
+      <GiftBanner key={key} text={text} />
+    </View>
+  );
+  const before = entrances();
+  const view = render(banner(1, 'Mia sent Rose'));
   expect(screen.getByText('Mia sent Rose')).toBeTruthy();
-  act(() => {
-    screen.getByTestId('gift-banner').props.onLayout({ nativeEvent: { layout: { width: 150 } } });
-  });
-  expect(jest.getTimerCount()).toBe(1);
+  expect(entrances()).toBe(before);
+  layout(150);
+  expect(entrances()).toBe(before + 1);
   await advance(500);
   expect(jest.getTimerCount()).toBe(0);
+  view.rerender(banner(1, 'Mia sent Rose'));
+  layout(160);
+  expect(entrances()).toBe(before + 1);
+  view.rerender(banner(2, 'Jo sent Cake'));
+  layout(150);
+  expect(entrances()).toBe(before + 2);
 });
