@@ -13,8 +13,12 @@ import { openExternal } from '../platform/links';
 import { AccountService } from '../services/AccountService';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
+import { AppColors } from '../theme/AppColors';
 
 type IsMounted = () => boolean;
+
+/** Deep green marks the current choice; on the dark theme's green, lime does. */
+const checkColor = (colors: SettingsColors) => (colors.dark ? AppColors.lime : AppColors.primary);
 
 /** Asks who may message the user and saves a changed choice; a refusal shows its reason. */
 export async function chooseMessagePrivacy(
@@ -26,12 +30,12 @@ export async function chooseMessagePrivacy(
     (close) => (
       <MessagePrivacySheet
         current={current}
-        fill={colors.fill}
         textColor={colors.text}
+        checkColor={checkColor(colors)}
         close={close}
       />
     ),
-    { transparent: true },
+    { surface: colors.fill },
   );
   if (picked === undefined || picked === current) return;
   try {
@@ -45,10 +49,13 @@ export async function chooseMessagePrivacy(
  * Switches to the picked language (even the current one), saves it for the account without
  * waiting on the answer, and starts the stack again at the root gate.
  */
-export async function chooseLanguage(isMounted: IsMounted): Promise<void> {
-  const code = await showModalSheet<string>((close) => <LanguageSheet close={close} />, {
-    transparent: true,
-  });
+export async function chooseLanguage(colors: SettingsColors, isMounted: IsMounted): Promise<void> {
+  const code = await showModalSheet<string>(
+    (close) => (
+      <LanguageSheet textColor={colors.text} checkColor={checkColor(colors)} close={close} />
+    ),
+    { surface: colors.fill },
+  );
   if (code === undefined) return;
   await Tr.setLocale(code);
   void AccountService.instance.saveLocale(code).catch(() => undefined);

@@ -205,6 +205,9 @@ function SheetLayer({
             transform: [{ translateY }],
           },
           layer.transparent ? null : styles.sheetSurface,
+          layer.transparent || layer.surface === undefined
+            ? null
+            : { backgroundColor: layer.surface },
         ]}
       >
         <OverlayControlProvider value={control}>{layer.content}</OverlayControlProvider>

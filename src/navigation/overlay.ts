@@ -8,6 +8,8 @@ export type CloseOverlay<T> = (value?: T) => void;
 export type SheetOptions = {
   /** No surface and no dim: only the content's own panel is drawn. */
   transparent?: boolean;
+  /** The surface's colour; white by default. */
+  surface?: string;
   /** The sheet may grow up to the top safe-area inset (content scrolls inside it). */
   fullHeight?: boolean;
   /** False: backdrop taps, drags and the back key leave the sheet open. */
@@ -41,6 +43,7 @@ export type OverlayLayer = {
   kind: 'sheet' | 'dialog';
   content: ReactNode;
   transparent: boolean;
+  surface: string | undefined;
   fullHeight: boolean;
   barrierLabel: string | undefined;
   closing: boolean;
@@ -113,6 +116,7 @@ function open<T>(
       kind,
       content: render(control.close as CloseOverlay<T>),
       transparent: options.transparent ?? false,
+      surface: options.surface,
       fullHeight: options.fullHeight ?? false,
       barrierLabel: options.barrierLabel,
       closing: false,

@@ -42,7 +42,12 @@ export function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const plan = useObservable(AppState.instance.plan);
   const dark = scheme.isDark;
-  const colors: SettingsColors = { fill: scheme.panel, text: scheme.text, muted: scheme.muted };
+  const colors: SettingsColors = {
+    fill: scheme.panel,
+    text: scheme.text,
+    muted: scheme.muted,
+    dark,
+  };
   // Sheets and dialogs stand on the dimmed page, so they take the card colour made opaque.
   const overlayColors: SettingsColors = {
     ...colors,
@@ -159,7 +164,7 @@ export function SettingsScreen() {
               () => void push('GrowthScreen', { initialTab: 2 }),
             )}
             <RowDivider colors={colors} />
-            <SupportRows colors={colors} isMounted={isMounted} />
+            <SupportRows colors={colors} overlay={overlayColors} isMounted={isMounted} />
           </SettingsCard>
           <SectionLabel text={Tr.lookup('ACCOUNT ACTIONS')} colors={colors} />
           <SettingsCard fill={colors.fill}>

@@ -2,7 +2,7 @@ import type { Plan } from '../models/Plan';
 import { registerSingleton } from './singletons';
 
 /** How long the dashboard's last load counts as fresh. */
-export const DASHBOARD_FRESH_MS = 60_000;
+const DASHBOARD_FRESH_MS = 60_000;
 
 /** The member dashboard's last successful load, shared by every instance of the screen. */
 export interface DashboardCache {
@@ -42,7 +42,7 @@ export function clearDashboardCache(): void {
 }
 
 /** True when there is no load yet or the last one is more than a minute old. */
-export function dashboardCacheStale(nowMs: number = Date.now()): boolean {
+export function dashboardCacheStale(): boolean {
   const time = dashboardCache.timeMs;
-  return time === undefined || nowMs - time > DASHBOARD_FRESH_MS;
+  return time === undefined || Date.now() - time > DASHBOARD_FRESH_MS;
 }

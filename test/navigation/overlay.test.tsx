@@ -127,6 +127,17 @@ describe('sheets and dialogs', () => {
     await expect(dialog).resolves.toBe('ok');
   });
 
+  test.each([
+    [{}, '#FFFFFF'],
+    [{ surface: '#123528' }, '#123528'],
+  ])('a sheet with %j has its surface in %s', (options, colour) => {
+    renderScreen(<View />);
+    act(() => {
+      void showModalSheet(() => <Text>list</Text>, options);
+    });
+    expect(flat(screen.getByTestId('modal-sheet')).backgroundColor).toBe(colour);
+  });
+
   test('a sheet rises above the keyboard and a transparent one draws no surface or dim', () => {
     renderScreen(<View />);
     act(() => {

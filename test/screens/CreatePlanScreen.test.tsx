@@ -4,7 +4,7 @@ import { datePickerFake } from '../support/platform/datePicker';
 import { locationFake } from '../support/platform/location';
 import { pickersFake } from '../support/platform/pickers';
 import { planJson } from '../support/planFixtures';
-import { currentRoute } from '../support/renderApp';
+import { currentRoute, quietBase } from '../support/renderApp';
 import { bars, formParts, openOver, requests } from './hostingFixtures';
 
 // 2030-03-07 12:00 local time: a Thursday.
@@ -115,7 +115,7 @@ describe('publishing', () => {
     });
     await waitFor(() => expect(outcome.done).toBe(true));
     expect(outcome.result).toBe(true);
-    expect(currentRoute()).toBe('HelpArticleScreen');
+    expect(currentRoute()).toBe(quietBase.route);
     expect(bars()).toEqual([{ text: 'Meetup is live on Meet', look: 'success', floating: true }]);
   });
 
@@ -195,7 +195,7 @@ describe('publishing', () => {
     await drop();
     expect(sentBody()).not.toHaveProperty('lat');
     expect(sentBody()).not.toHaveProperty('lng');
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   });
 });
 

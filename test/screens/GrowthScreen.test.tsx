@@ -7,7 +7,7 @@ import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { clipboardFake } from '../support/platform/clipboard';
 import { linksFake } from '../support/platform/links';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 const REFERRAL = {
   code: 'MAYA-2026',
@@ -28,8 +28,8 @@ function service(referral: unknown = REFERRAL, changelog: unknown = CHANGELOG) {
 
 async function openGrowth(initialTab?: number, name = 'Maya Joseph') {
   AuthService.instance.user.set(ApiUser.fromJson({ id: 1, name }));
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => void push('GrowthScreen', initialTab === undefined ? undefined : { initialTab }));
   await screen.findByTestId('growth-pager');
 }
@@ -65,8 +65,8 @@ describe('growth screen', () => {
   test('a failed load shows only its text', async () => {
     fakeService().onGet('/referrals/me').reply(500, { message: 'Growth is down.' });
     AuthService.instance.user.set(ApiUser.fromJson({ id: 1, name: 'Maya' }));
-    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    renderApp(quietBase);
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
     act(() => void push('GrowthScreen'));
     expect(await screen.findByText('Growth is down.')).toBeTruthy();
     expect(screen.queryByTestId('growth-pager')).toBeNull();
@@ -282,7 +282,7 @@ describe('growth screen', () => {
     fireEvent.press(screen.getByTestId('boost-submit'));
     await waitFor(() => expect(held.asked).toBe(true));
     act(() => void pop());
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
     await act(async () => held.answer(200, {}));
     expect(screen.queryByText('Your profile is boosted for 24 hours')).toBeNull();
   });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { push } from '../../src/navigation/navigation';
 import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 async function openDashboard() {
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => void push('HostDashboardScreen'));
   await screen.findByTestId('host-dashboard-screen');
 }

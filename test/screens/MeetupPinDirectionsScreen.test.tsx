@@ -5,7 +5,7 @@ import { push } from '../../src/navigation/navigation';
 import { fakeService } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { mapsFake } from '../support/platform/maps';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 import { requests } from './hostingFixtures';
 
 const HERE = { latitude: 18.5392, longitude: -72.3364 };
@@ -30,8 +30,8 @@ function routeJson(over: JsonObject = {}): JsonObject {
 }
 
 async function openPin() {
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => {
     void push('MeetupPinDirectionsScreen', PIN);
   });

@@ -8,7 +8,7 @@ import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
-import { currentRoute } from '../support/renderApp';
+import { currentRoute, quietBase } from '../support/renderApp';
 import {
   HOUR,
   flat,
@@ -193,7 +193,7 @@ describe('plan detail: what it shows', () => {
   test('back closes the screen', async () => {
     await openPlan(planJson());
     fireEvent.press(screen.getByTestId('plan-back'));
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   });
 
   test('share sends the name and the public link; calendar opens the calendar file', async () => {
@@ -377,11 +377,11 @@ describe('plan detail: joining', () => {
     fireEvent.press(screen.getByTestId('plan-join'));
     await waitFor(() => expect(requests('POST', '/plans/7/rsvp')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('plan-back'));
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
     await act(async () => held.answer(200, { conversation_id: 9 }));
     await settle();
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(currentRoute()).toBe('HelpArticleScreen');
+    expect(currentRoute()).toBe(quietBase.route);
   });
 
   test.each([

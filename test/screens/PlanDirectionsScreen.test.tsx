@@ -7,7 +7,7 @@ import { fakeService } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { mapsFake } from '../support/platform/maps';
 import { planJson } from '../support/planFixtures';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 import { requests } from './hostingFixtures';
 
 const LOCATION_OFF = 'Turn on location to get directions from where you are.';
@@ -33,8 +33,8 @@ function routeJson(over: JsonObject = {}): JsonObject {
 }
 
 async function openDirections(plan: JsonObject = planJson(7)) {
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => {
     void push('PlanDirectionsScreen', undefined, { extras: { plan: Plan.fromJson(plan) } });
   });

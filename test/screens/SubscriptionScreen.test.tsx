@@ -10,7 +10,7 @@ import { AuthService } from '../../src/services/AuthService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { paymentsFake } from '../support/platform/payments';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 import { settle } from '../support/settle';
 import { shownBar } from './planDetailFixtures';
 
@@ -42,8 +42,8 @@ async function openTiers(plans: unknown = { data: PLANS }, plan = 'Free') {
   AppState.instance.setPlan(plan);
   const service = fakeService();
   service.onGet('/subscription-plans').reply(200, plans);
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => void push('SubscriptionScreen'));
   await screen.findByTestId('subscription-your-plan');
   return service;
@@ -150,8 +150,8 @@ describe('membership tiers', () => {
     });
     AppState.instance.setPlan('Free');
     fakeService().onGet('/subscription-plans').reply(200, { data: PLANS });
-    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    renderApp(quietBase);
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
     act(() => void guardFeature('calls', () => true));
     fireEvent.press(await screen.findByTestId('membership-see-plans'));
     await waitFor(() => expect(currentRoute()).toBe('SubscriptionScreen'));

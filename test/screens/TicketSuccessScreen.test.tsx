@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { patternCells } from '../../src/components/plan_detail/TicketCard';
 import type { TicketOrder } from '../../src/models/TicketOrder';
 import { appNavigatorKey, push, stackRoutes } from '../../src/navigation/navigation';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 const order = (over: Partial<TicketOrder> = {}): TicketOrder => ({
   hostName: 'Sofia Mérant',
@@ -15,8 +15,8 @@ const order = (over: Partial<TicketOrder> = {}): TicketOrder => ({
 
 /** The ticket screen over a plan page over the first screen. */
 async function showTicket(ticket: TicketOrder) {
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => {
     void push('SubscriptionScreen');
   });
@@ -62,7 +62,7 @@ describe('ticket screen', () => {
   test.each(['ticket-close', 'ticket-back'])('%s leaves only the first screen', async (id) => {
     await showTicket(order());
     fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['HelpArticleScreen']));
+    await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual([quietBase.route]));
   });
 
   test('"MESSAGE THE HOST" replaces the ticket with a chat kept on the device', async () => {
@@ -74,7 +74,7 @@ describe('ticket screen', () => {
       subtitle: 'Rooftop jazz night',
     });
     expect(stackRoutes().map((r) => r.name)).toEqual([
-      'HelpArticleScreen',
+      quietBase.route,
       'SubscriptionScreen',
       'ChatScreen',
     ]);

@@ -6,7 +6,7 @@ import { AppConfigService } from '../../src/services/AppConfigService';
 import { AuthService } from '../../src/services/AuthService';
 import { AppState } from '../../src/state/AppState';
 import { fakeService, sentRequests } from '../support/fakeService';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 type Answer = [number, unknown];
 
@@ -19,8 +19,8 @@ async function openWallet(wallet: Answer, packs: Answer = [200, { data: [] }]) {
     .reply(...wallet)
     .onGet('/wallet/packages')
     .reply(...packs);
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => void push('WalletScreen'));
   await screen.findByTestId('wallet-balance');
   return service;
@@ -102,7 +102,7 @@ describe('wallet', () => {
     act(() => {
       pop();
     });
-    await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+    await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
     act(() => void push('WalletScreen'));
     await waitFor(() => expect(text('wallet-balance')).toBe('$65'));
   });

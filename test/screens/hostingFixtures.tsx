@@ -4,12 +4,12 @@ import { push } from '../../src/navigation/navigation';
 import type { RouteName } from '../../src/navigation/routeParams';
 import { messageBars } from '../../src/navigation/overlay';
 import { sentRequests } from '../support/fakeService';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 /** Shows `route` over a page and gives what its push resolves with, once it has. */
 export async function openOver(route: RouteName, params?: Record<string, string | number>) {
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   const outcome: { done: boolean; result: unknown } = { done: false, result: undefined };
   act(() => {
     void push(route, params).then((result) => {

@@ -7,7 +7,7 @@ import { Plan } from '../../src/models/Plan';
 import { push } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { fakeService, sentRequests } from '../support/fakeService';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 
 export const HOUR = 3_600_000;
 
@@ -43,8 +43,8 @@ export async function openPlan(json: JsonObject, { reread }: { reread?: JsonObje
   if (reread !== null && hasId) {
     service.onGet(`/plans/${String(json.id)}`).reply(200, { data: reread ?? json });
   }
-  renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
-  await waitFor(() => expect(currentRoute()).toBe('HelpArticleScreen'));
+  renderApp(quietBase);
+  await waitFor(() => expect(currentRoute()).toBe(quietBase.route));
   act(() => {
     void push(
       'PlanDetailScreen',

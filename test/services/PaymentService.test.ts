@@ -8,7 +8,7 @@ import { PaymentService } from '../../src/services/PaymentService';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
 import { paymentsFake } from '../support/platform/payments';
-import { renderApp } from '../support/renderApp';
+import { quietBase, renderApp } from '../support/renderApp';
 
 const payments = () => PaymentService.instance;
 const SECRET = 'pi_123_secret_abc';
@@ -235,7 +235,7 @@ describe('PaymentService.pay through a hosted checkout', () => {
   const ticket = { purpose: 'ticket', plan_id: 4, quantity: 1 };
 
   function withDialogs(): void {
-    renderApp({ route: 'HelpArticleScreen', params: { body: '' } });
+    renderApp(quietBase);
     payments().setCheckoutPrompts(checkoutPrompts);
   }
 

@@ -39,6 +39,9 @@ export function renderScreen(element: ReactElement) {
   return render(<Providers>{element}</Providers>);
 }
 
+/** A page that sends nothing when shown, for tests that push the screen under test over it. */
+export const quietBase = { route: 'HelpArticleScreen', params: { body: '' } } as const;
+
 /** The name of the route on top, or undefined before the navigator is ready. */
 export function currentRoute(): string | undefined {
   return appNavigatorKey.isReady() ? appNavigatorKey.getCurrentRoute()?.name : undefined;

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
@@ -89,7 +90,7 @@ export function DashboardAppBar({
   );
 }
 
-/** The avatar's menu, drawn over the page below the bar; a tap beside it closes it. */
+/** The avatar's menu, drawn over the page below the bar; a tap beside it or the back key closes it. */
 export function DashboardMenu({
   onChoose,
   onDismiss,
@@ -99,6 +100,13 @@ export function DashboardMenu({
 }) {
   useLocale();
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onDismiss]);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

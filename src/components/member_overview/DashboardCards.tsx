@@ -16,12 +16,18 @@ import { greetingName } from './memberOverviewRules';
 /** The banner that leads to the connect hub. */
 export function ConnectCard({ onPress }: { onPress: () => void }) {
   useLocale();
+  const scheme = useAppScheme();
   return (
     <Pressable
       testID="overview-connect"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.connect, AppShadows.sticker]}
+      // On the dark page, which has the banner's own green, a faint edge keeps it apart.
+      style={[
+        styles.connect,
+        { borderColor: scheme.isDark ? scheme.faint(0.14) : AppColors.primary },
+        AppShadows.sticker,
+      ]}
     >
       <View style={styles.heart}>
         <MaterialIcons name="favorite" size={22} color={AppColors.primary} />
@@ -165,6 +171,7 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 16,
     borderRadius: 22,
+    borderWidth: 1,
     backgroundColor: AppColors.primary,
   },
   heart: {

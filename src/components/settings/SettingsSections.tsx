@@ -167,9 +167,12 @@ export function MessagePrivacyRow({
 /** The rows that follow the remote configuration: help, legal, languages, wallet, live, export. */
 export function SupportRows({
   colors,
+  overlay,
   isMounted,
 }: {
   colors: SettingsColors;
+  /** The colours of the sheets and dialogs the rows open. */
+  overlay: SettingsColors;
   isMounted: () => boolean;
 }) {
   const config = useObservable(AppConfigService.instance.config);
@@ -206,7 +209,7 @@ export function SupportRows({
             title={Tr.lookup('Languages')}
             subtitle={LanguageSwitcher.languageName(Tr.code)}
             colors={colors}
-            onPress={() => void chooseLanguage(isMounted)}
+            onPress={() => void chooseLanguage(overlay, isMounted)}
           />
         </>
       ) : null}

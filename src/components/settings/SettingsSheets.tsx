@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
-import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { LanguageSwitcher } from '../LanguageSwitcher';
@@ -60,22 +58,18 @@ function SheetTile({
 /** The chooser of who may message the user; closes with the value picked. */
 export function MessagePrivacySheet({
   current,
-  fill,
   textColor,
+  checkColor,
   close,
 }: {
   current: string;
-  fill: Color;
   textColor: Color;
+  checkColor: Color;
   close: CloseOverlay<string>;
 }) {
   useLocale();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID="message-privacy-sheet"
-      style={[styles.panel, { backgroundColor: fill, paddingBottom: 20 + insets.bottom }]}
-    >
+    <View testID="message-privacy-sheet" style={styles.panel}>
       <SheetHandle />
       <Txt spec={AppText.body({ size: 17, weight: 800, color: textColor })} style={styles.title}>
         {Tr.lookup('Who can message you')}
@@ -86,7 +80,7 @@ export function MessagePrivacySheet({
           testID={`message-privacy-${value}`}
           title={messagePrivacyLabel(value)}
           checked={value === current}
-          checkColor={AppColors.primary}
+          checkColor={checkColor}
           textColor={textColor}
           onPress={() => close(value)}
         />
@@ -96,26 +90,29 @@ export function MessagePrivacySheet({
 }
 
 /** The languages on offer, each in its own name, the current one checked. */
-export function LanguageSheet({ close }: { close: CloseOverlay<string> }) {
+export function LanguageSheet({
+  textColor,
+  checkColor,
+  close,
+}: {
+  textColor: Color;
+  checkColor: Color;
+  close: CloseOverlay<string>;
+}) {
   useLocale();
-  const scheme = useAppScheme();
-  const insets = useSafeAreaInsets();
   const current = Tr.code;
   return (
-    <View
-      testID="language-sheet"
-      style={[styles.panel, { backgroundColor: scheme.isDark ? '#123528' : AppColors.white }]}
-    >
+    <View testID="language-sheet" style={styles.panel}>
       <SheetHandle />
-      <View style={[styles.list, { paddingBottom: insets.bottom }]}>
+      <View style={styles.list}>
         {LanguageSwitcher.available().map((code) => (
           <SheetTile
             key={code}
             testID={`language-${code}`}
             title={LanguageSwitcher.languageName(code)}
             checked={code === current}
-            checkColor={scheme.isDark ? AppColors.lime : AppColors.primary}
-            textColor={scheme.text}
+            checkColor={checkColor}
+            textColor={textColor}
             onPress={() => close(code)}
           />
         ))}
@@ -226,12 +223,7 @@ export function DeleteAccountDialog({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
+  panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
   title: { marginTop: 14, marginBottom: 6, marginHorizontal: 8 },
   list: { paddingTop: 8 },
   tile: {

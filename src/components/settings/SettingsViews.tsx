@@ -14,6 +14,7 @@ export interface SettingsColors {
   readonly fill: Color;
   readonly text: Color;
   readonly muted: Color;
+  readonly dark: boolean;
 }
 
 /** The small, extra-bold, widely spaced label above a group of cards. */

@@ -4,18 +4,23 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { Txt } from '../Txt';
 
-/** One of the profile's count boxes: the value over its upper-cased label. */
+/**
+ * One of the profile's count boxes: the value over its upper-cased label. The own profile's
+ * variant has a slightly heavier border.
+ */
 export function EditorialStat({
   value,
   label,
   testID,
+  variant = 'user',
 }: {
   value: string;
   label: string;
   testID?: string;
+  variant?: 'user' | 'own';
 }) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, variant === 'own' && styles.own]}>
       <Txt testID={testID} spec={AppText.display(AppColors.ink, 22)} numberOfLines={1}>
         {value}
       </Txt>
@@ -39,4 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
+  own: { borderWidth: 1.5, borderColor: withOpacity(AppColors.ink, 0.12) },
 });
