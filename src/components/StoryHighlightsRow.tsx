@@ -8,7 +8,7 @@ import type { StoryItem } from '../models/StoryFeed';
 import type { StoryHighlight } from '../models/StoryHighlight';
 import { showDialog, showMessageBar } from '../navigation/overlay';
 import { StoryService } from '../services/StoryService';
-import { useAppScheme } from '../theme/AppScheme';
+import { AppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 import { NewHighlightDialog, type HighlightChoice } from './NewHighlightDialog';
 import { PhotoOrPlaceholder } from './PhotoOrPlaceholder';
@@ -27,6 +27,9 @@ async function loadRow(userId: number | undefined, isMine: boolean): Promise<Loa
   return { highlights, myStories };
 }
 
+// Both profile pages stay cream in either theme, so the row keeps the light theme's colours.
+const scheme = new AppScheme(false);
+
 /**
  * A profile's story highlights. Own mode (`isMine`) leads with a "New" tile that makes one from
  * the user's own stories; for another user the row takes no space while there are none.
@@ -39,7 +42,6 @@ export function StoryHighlightsRow({
   isMine?: boolean;
 }) {
   useLocale();
-  const scheme = useAppScheme();
   const isMounted = useMounted();
   const [row, setRow] = useState<Loaded>({ highlights: [], myStories: [] });
 

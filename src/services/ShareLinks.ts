@@ -27,6 +27,11 @@ export class ShareLinks {
     return `${WEB_ORIGIN}/c/${pathSegment(slug)}`;
   }
 
+  /** The service's general page of live rooms. */
+  static liveRooms(): string {
+    return `${WEB_ORIGIN}/account/live`;
+  }
+
   /** The address of a 280 × 280 QR-code picture of the text. */
   static qrImage(text: string): string {
     return `${QR_IMAGE_ORIGIN}/v1/create-qr-code/?size=280x280&data=${encodeURIComponent(text)}`;

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { StoryHighlightsRow } from '../../src/components/StoryHighlightsRow';
 import { messageBars } from '../../src/navigation/overlay';
+import { AppState } from '../../src/state/AppState';
+import { AppColors } from '../../src/theme/AppColors';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { renderScreen } from '../support/renderApp';
 import { settle } from '../support/settle';
@@ -49,6 +52,14 @@ test('own mode without highlights or stories: the "New" tile alone, which asks f
   ]);
   expect(screen.queryByTestId('new-highlight-dialog')).toBeNull();
   expect(requests()).toEqual(['GET /highlights', 'GET /stories']);
+});
+
+test('in the dark theme the row keeps the ink texts of its cream page', async () => {
+  act(() => AppState.instance.themeMode.set('dark'));
+  await own([], [{ title: 'Trips' }]);
+  expect(StyleSheet.flatten(screen.getByText('New').props.style).color).toBe(AppColors.ink);
+  expect(StyleSheet.flatten(screen.getByText('Trips').props.style).color).toBe(AppColors.ink);
+  act(() => AppState.instance.themeMode.set('light'));
 });
 
 test('a failing story feed leaves the row as it was', async () => {

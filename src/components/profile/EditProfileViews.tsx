@@ -4,10 +4,10 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Switch,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { ToggleSwitch } from '../ToggleSwitch';
 import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
@@ -121,7 +121,7 @@ export function OpenToMeetCard({
               : Tr.lookup('You’re hidden from dating vibes')}
           </Txt>
         </View>
-        <Switch
+        <ToggleSwitch
           testID="open-to-meet-switch"
           value={value}
           onValueChange={onChange}

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ToggleSwitch } from '../ToggleSwitch';
 import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
@@ -98,7 +99,7 @@ export function ProfileStep({
             {Tr.lookup('Let others know you are up for a hello.')}
           </Txt>
         </View>
-        <Switch
+        <ToggleSwitch
           testID="register-open"
           value={form.openToMeet}
           onValueChange={(openToMeet) => onEdit({ openToMeet })}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ToggleSwitch } from '../ToggleSwitch';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
@@ -35,7 +36,7 @@ function ToggleRow({
       <Txt spec={AppText.body({ size: 14, weight: 600, color: textColor })} style={styles.label}>
         {label}
       </Txt>
-      <Switch
+      <ToggleSwitch
         testID={testID}
         accessibilityLabel={label}
         value={value}

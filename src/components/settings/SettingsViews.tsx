@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ToggleSwitch } from '../ToggleSwitch';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
@@ -134,7 +135,7 @@ export function SettingsSwitch({
   testID: string;
 }) {
   return (
-    <Switch
+    <ToggleSwitch
       testID={testID}
       accessibilityLabel={label}
       value={value}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { Txt, TxtInput } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
@@ -266,7 +267,7 @@ function SwitchRow({
           <Txt spec={AppText.body({ size: 12, color: AppColors.muted })}>{subtitle}</Txt>
         ) : null}
       </View>
-      <Switch
+      <ToggleSwitch
         testID={testID}
         accessibilityRole="switch"
         accessibilityState={{ checked: value }}
