@@ -8,6 +8,8 @@ import { nativeAnimationsTakeTheirTime } from '../support/nativeAnimations';
 import { commentsService, openRoom, said, systemBack } from './liveRoomFixtures';
 
 const mockRenders = new Map<unknown, number>();
+// Taken before the fake timers, which replace process.hrtime too.
+const realClock = process.hrtime.bigint;
 
 type Figure = { label: string; value: number; unit?: string };
 const figures: Figure[] = [];
@@ -34,8 +36,7 @@ test('an hour of comments at 10 a second', async () => {
   const room = commentsService();
   const baseline = await openRoom();
   const started = Date.now();
-  // The fake timers replace performance.now, not the process clock.
-  const wall = process.hrtime.bigint();
+  const wall = realClock();
   let id = 0;
   const polls = 1800;
   for (let poll = 0; poll < polls; poll++) {
@@ -56,7 +57,7 @@ test('an hour of comments at 10 a second', async () => {
     { label: 'live: comment line draws per comment', value: draws / id },
     {
       label: 'live: fake hour simulated in',
-      value: Number((process.hrtime.bigint() - wall) / 1_000_000n),
+      value: Number((realClock() - wall) / 1_000_000n),
       unit: 'ms',
     },
   );
