@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../l10n/Tr';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText, type TextSpec } from '../theme/AppText';
+import type { Color } from '../theme/colors';
 import { Txt } from './Txt';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -28,8 +29,11 @@ export function ScreenAppBar({
   actions = [],
   trailing,
   titleSpec,
+  color,
 }: {
   title: string;
+  /** The title's and icons' colour, for a page that keeps its colours in either theme. */
+  color?: Color;
   /** The title's look; the display face at 22 by default. */
   titleSpec?: TextSpec;
   onBack?: () => void;
@@ -38,6 +42,7 @@ export function ScreenAppBar({
   trailing?: ReactNode;
 }) {
   const scheme = useAppScheme();
+  const ink = color ?? scheme.text;
   const insets = useSafeAreaInsets();
   const button = (
     testID: string | undefined,
@@ -54,13 +59,13 @@ export function ScreenAppBar({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={24} color={scheme.text} />
+      <MaterialIcons name={icon} size={24} color={ink} />
     </Pressable>
   );
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       {onBack !== undefined ? button(backTestID, 'arrow-back', Tr.lookup('Back'), onBack) : null}
-      <Txt spec={titleSpec ?? AppText.display(scheme.text, 22)} style={styles.title} numberOfLines={1}>
+      <Txt spec={titleSpec ?? AppText.display(ink, 22)} style={styles.title} numberOfLines={1}>
         {title}
       </Txt>
       {actions.map((a) => button(a.testID, a.icon, a.label, a.onPress))}

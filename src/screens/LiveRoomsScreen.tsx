@@ -205,6 +205,7 @@ export function LiveRoomsScreen() {
     <View style={[styles.page, { backgroundColor: AppColors.cream }]} testID="live-rooms-screen">
       <ScreenAppBar
         title={Tr.lookup('Live')}
+        color={AppColors.ink}
         onBack={ownPage ? () => popSelf() : undefined}
         backTestID="live-rooms-back"
       />

@@ -7,6 +7,8 @@ import { videoFake } from '../support/platform/video';
 import { settle } from '../support/settle';
 import { ApiUser } from '../../src/models/ApiUser';
 import { AuthService } from '../../src/services/AuthService';
+import { AppState } from '../../src/state/AppState';
+import { AppColors } from '../../src/theme/AppColors';
 import { renderApp } from '../support/renderApp';
 import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from './appHarness';
 import {
@@ -100,6 +102,16 @@ describe('the rooms on now', () => {
       expect(barTexts()).toEqual([]);
     },
   );
+
+  test('the cream page keeps its ink title and muted texts in the dark theme', async () => {
+    act(() => AppState.instance.themeMode.set('dark'));
+    await openRooms({ data: [] });
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Live')).toBe(AppColors.ink);
+    expect(colour('ON NOW')).toBe(AppColors.muted);
+    expect(colour('Nobody is live. Be first.')).toBe(AppColors.muted);
+    act(() => AppState.instance.themeMode.set('light'));
+  });
 
   test('pulling down loads again and replaces the list; a failed reload keeps it', async () => {
     fakeService()
