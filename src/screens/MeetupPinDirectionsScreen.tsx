@@ -6,25 +6,20 @@ import {
   DIRECTIONS_ZOOM,
   LOCATION_OFF_TEXT,
   cameraAt,
-  fitCamera,
   joinKnown,
+  positionOrNone,
   type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
+import { useRouteMap } from '../hooks/useRouteMap';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { MeetupPin } from '../models/MeetupPin';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
-import {
-  MapView,
-  type MapController,
-  type MapLineSpec,
-  type MapMarkerSpec,
-} from '../platform/maps';
+import { MapView, type MapLineSpec } from '../platform/maps';
 import { failureText } from '../navigation/showFailure';
-import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
@@ -33,27 +28,8 @@ import { AppText } from '../theme/AppText';
 const FIT_PADDING = 56;
 const MODES: readonly TravelMode[] = ['driving', 'walking'];
 
-interface Drawn {
-  origin?: MapCoordinate;
-  points: readonly MapCoordinate[];
-  distance?: string;
-  duration?: string;
-  markers: readonly MapMarkerSpec[];
-  lines: readonly MapLineSpec[];
-}
-
-const NOTHING_DRAWN: Drawn = { points: [], markers: [], lines: [] };
-
 function routeLine(points: readonly MapCoordinate[]): MapLineSpec {
   return { id: 'route', points, color: AppColors.lime, width: 5, cap: 'butt', joint: 'miter' };
-}
-
-async function positionOrNone(): Promise<DevicePosition | undefined> {
-  try {
-    return await LocationService.instance.currentPosition({ forceRefresh: true });
-  } catch {
-    return undefined;
-  }
 }
 
 /** The way from the user to a meet-up pin shared in a conversation. */
@@ -68,24 +44,13 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const controllerRef = useRef<MapController | undefined>(undefined);
-  const pointsRef = useRef<readonly MapCoordinate[]>([]);
+  const { controllerRef, drawn, setDrawn, fitBounds, onMapReady } = useRouteMap(FIT_PADDING);
   const modeRef = useRef<TravelMode>('driving');
   const [dest] = useState(() => mapCoordinate(pin.lat, pin.lng));
   const [mode, setModeView] = useState<TravelMode>('driving');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [drawn, setDrawnView] = useState<Drawn>(NOTHING_DRAWN);
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const setDrawn = useCallback((next: Drawn) => {
-    pointsRef.current = next.points;
-    setDrawnView(next);
-  }, []);
-
-  const fitBounds = useCallback(() => {
-    fitCamera(controllerRef.current, pointsRef.current, FIT_PADDING);
-  }, []);
 
   const loadRoute = useCallback(async () => {
     setLoading(true);
@@ -144,15 +109,7 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
     return () => {
       controllerRef.current = undefined;
     };
-  }, [loadRoute]);
-
-  const onMapReady = useCallback(
-    (controller: MapController) => {
-      controllerRef.current = controller;
-      fitBounds();
-    },
-    [fitBounds],
-  );
+  }, [loadRoute, controllerRef]);
 
   const setMode = (next: TravelMode) => {
     modeRef.current = next;

@@ -8,43 +8,27 @@ import {
   NO_PLAN_ID_TEXT,
   ORIGIN_ZOOM,
   cameraAt,
-  fitCamera,
   joinKnown,
+  positionOrNone,
+  type DrawnRoute,
   type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
+import { useRouteMap } from '../hooks/useRouteMap';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import type { Plan } from '../models/Plan';
 import { usePopSelf, useRouteExtras } from '../navigation/navigation';
-import {
-  MapView,
-  type MapController,
-  type MapLineSpec,
-  type MapMarkerSpec,
-} from '../platform/maps';
+import { MapView, type MapLineSpec, type MapMarkerSpec } from '../platform/maps';
 import { failureText } from '../navigation/showFailure';
-import { LocationService, type DevicePosition } from '../services/LocationService';
 import { PlanService, type PlanRoute } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
 
 const FIT_PADDING = 72;
-
-/** What a finished load leaves on the map and in the card. */
-interface Drawn {
-  origin?: MapCoordinate;
-  points: readonly MapCoordinate[];
-  distance?: string;
-  duration?: string;
-  markers: readonly MapMarkerSpec[];
-  lines: readonly MapLineSpec[];
-}
-
-const NOTHING_DRAWN: Drawn = { points: [], markers: [], lines: [] };
 
 function drawnFor(
   plan: Plan,
@@ -53,7 +37,7 @@ function drawnFor(
   points: readonly MapCoordinate[],
   distance: string | undefined,
   duration: string | undefined,
-): Drawn {
+): DrawnRoute {
   const markers: MapMarkerSpec[] = [
     { id: 'you', coordinate: origin, hue: 210, title: Tr.lookup('You') },
     { id: 'meetup', coordinate: dest, hue: 30, title: plan.title, snippet: plan.locationLabel },
@@ -63,14 +47,6 @@ function drawnFor(
       ? [{ id: 'route', points, color: AppColors.primary, width: 5, cap: 'round', joint: 'round' }]
       : [];
   return { origin, points, distance, duration, markers, lines };
-}
-
-async function positionOrNone(): Promise<DevicePosition | undefined> {
-  try {
-    return await LocationService.instance.currentPosition({ forceRefresh: true });
-  } catch {
-    return undefined;
-  }
 }
 
 /** The way from the user to a plan's map point, by car or on foot. */
@@ -101,23 +77,13 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
   useLocale();
   const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const controllerRef = useRef<MapController | undefined>(undefined);
-  const drawnRef = useRef<Drawn>(NOTHING_DRAWN);
+  const { controllerRef, drawnRef, drawn, setDrawn, fitBounds, onMapReady } =
+    useRouteMap(FIT_PADDING);
   const modeRef = useRef<TravelMode>('driving');
   const [mode, setModeView] = useState<TravelMode>('driving');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [drawn, setDrawnView] = useState<Drawn>(NOTHING_DRAWN);
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const setDrawn = useCallback((next: Drawn) => {
-    drawnRef.current = next;
-    setDrawnView(next);
-  }, []);
-
-  const fitBounds = useCallback(() => {
-    fitCamera(controllerRef.current, drawnRef.current.points, FIT_PADDING);
-  }, []);
 
   const applyRoute = useCallback(
     (origin: MapCoordinate, route: PlanRoute) => {
@@ -170,15 +136,7 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
     return () => {
       controllerRef.current = undefined;
     };
-  }, [loadRoute]);
-
-  const onMapReady = useCallback(
-    (controller: MapController) => {
-      controllerRef.current = controller;
-      fitBounds();
-    },
-    [fitBounds],
-  );
+  }, [loadRoute, controllerRef]);
 
   const setMode = (next: TravelMode) => {
     if (next === modeRef.current) return;

@@ -1,5 +1,6 @@
 import type { MapCoordinate } from '../../models/MapCoordinate';
-import type { MapController } from '../../platform/maps';
+import type { MapController, MapLineSpec, MapMarkerSpec } from '../../platform/maps';
+import { LocationService, type DevicePosition } from '../../services/LocationService';
 
 export type TravelMode = 'driving' | 'walking';
 
@@ -41,4 +42,25 @@ export function fitCamera(
 /** The texts that are known, in order, joined by " · ". */
 export function joinKnown(...texts: (string | undefined)[]): string {
   return texts.filter((t): t is string => t !== undefined && t !== '').join(' · ');
+}
+
+/** What a finished load leaves on the map and in the card. */
+export interface DrawnRoute {
+  origin?: MapCoordinate;
+  points: readonly MapCoordinate[];
+  distance?: string;
+  duration?: string;
+  markers: readonly MapMarkerSpec[];
+  lines: readonly MapLineSpec[];
+}
+
+export const NOTHING_DRAWN: DrawnRoute = { points: [], markers: [], lines: [] };
+
+/** A fresh fix of the device, or none when location is off or refused. */
+export async function positionOrNone(): Promise<DevicePosition | undefined> {
+  try {
+    return await LocationService.instance.currentPosition({ forceRefresh: true });
+  } catch {
+    return undefined;
+  }
 }
