@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
-import { CentredText } from '../components/CentredText';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
@@ -17,6 +17,8 @@ import { SafetyService } from '../services/SafetyService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
+
+const Gap = listGap(10);
 
 /** The blocked user's id: an integer or the text of one; 0 when missing or unreadable. */
 export function blockedId(row: JsonObject): number {
@@ -52,11 +54,7 @@ export function BlockedAccountsScreen() {
 
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="blocked-loading" size="large" color={AppColors.lime} />
-      </View>
-    );
+    body = <CentredSpinner testID="blocked-loading" />;
   } else if (list.failure !== undefined) {
     body = <CentredText testID="blocked-error" text={list.failure} />;
   } else if (list.value.length === 0) {
@@ -122,15 +120,9 @@ export function BlockedAccountsScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   list: { padding: 16 },
-  gap: { height: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

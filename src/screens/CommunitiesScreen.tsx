@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { CommunityCard } from '../components/communities/CommunityCard';
 import { communityId, communityName, isMember } from '../components/communities/communityFields';
@@ -21,6 +22,8 @@ import { CommunityService } from '../services/CommunityService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
+
+const Gap = listGap(12);
 
 /** The communities the service offers: join, leave, chat, open, or start a new one. */
 export function CommunitiesScreen() {
@@ -89,23 +92,9 @@ export function CommunitiesScreen() {
 
   let body;
   if (list.loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="communities-loading" size="large" color={AppColors.lime} />
-      </View>
-    );
+    body = <CentredSpinner testID="communities-loading" />;
   } else if (list.failure !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Txt
-          testID="communities-error"
-          spec={AppText.body({ size: 14, color: scheme.muted })}
-          style={styles.centred}
-        >
-          {list.failure}
-        </Txt>
-      </View>
-    );
+    body = <CentredText testID="communities-error" text={list.failure} />;
   } else {
     body = (
       <FlatList
@@ -210,17 +199,11 @@ function EmptyCommunities({ onStart }: { onStart: () => void }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 4 },
   header: { gap: 8, marginBottom: 18 },
-  gap: { height: 12 },
   newPill: { paddingRight: 8 },
   empty: {
     alignItems: 'center',

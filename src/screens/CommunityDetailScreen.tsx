@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CentredSpinner, CentredText } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
 import {
   askChannelName,
@@ -154,23 +155,9 @@ export function CommunityDetailScreen() {
 
   let body;
   if (content.loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="community-loading" size="large" color={AppColors.lime} />
-      </View>
-    );
+    body = <CentredSpinner testID="community-loading" />;
   } else if (content.failure !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Txt
-          testID="community-error"
-          spec={AppText.body({ size: 14, color: scheme.muted })}
-          style={styles.centred}
-        >
-          {content.failure}
-        </Txt>
-      </View>
-    );
+    body = <CentredText testID="community-error" text={content.failure} />;
   } else {
     const { feed, channels } = content.value;
     body = (
@@ -267,8 +254,6 @@ export function CommunityDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  centred: { textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 4 },
   rules: { marginTop: 14, padding: 14, borderRadius: 16, gap: 4 },
 });

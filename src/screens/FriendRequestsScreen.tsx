@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
-import { CentredText } from '../components/CentredText';
 import { PhotoOrPlaceholder } from '../components/PhotoOrPlaceholder';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StripedAvatar } from '../components/StripedAvatar';
@@ -18,6 +18,8 @@ import { FollowService } from '../services/FollowService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
+
+const Gap = listGap(10);
 
 const AVATAR = 48;
 
@@ -75,11 +77,7 @@ export function FriendRequestsScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="requests-loading" size="large" color={AppColors.lime} />
-      </View>
-    );
+    body = <CentredSpinner testID="requests-loading" />;
   } else if (error !== undefined) {
     body = <CentredText testID="requests-error" text={error} />;
   } else if (requests.length === 0) {
@@ -160,15 +158,9 @@ export function FriendRequestsScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   list: { padding: 16 },
-  gap: { height: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CentredSpinner, listGap } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { TextButton } from '../components/TextButton';
@@ -22,6 +23,8 @@ import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
+
+const Gap = listGap(10);
 
 /** Marks the item read and opens the post or plan it points to; a failure opens nothing. */
 async function openItem(item: AppNotificationItem, isMounted: () => boolean): Promise<void> {
@@ -75,11 +78,7 @@ export function NotificationsScreen() {
 
   let body;
   if (loading && items.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="notifications-loading" size="large" color={AppColors.lime} />
-      </View>
-    );
+    body = <CentredSpinner testID="notifications-loading" />;
   } else if (items.length === 0) {
     body = <EmptyState />;
   } else {
@@ -133,15 +132,9 @@ export function NotificationsScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   bell: {
     width: 64,
