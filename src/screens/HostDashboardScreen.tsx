@@ -1,16 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
+import { DashboardScroll } from '../components/DashboardScroll';
 import { BarChart } from '../components/host_dashboard/BarChart';
 import { BuyerRow } from '../components/host_dashboard/BuyerRow';
 import { DashButton } from '../components/host_dashboard/DashButton';
@@ -35,7 +28,6 @@ import { HostDashboardService, type HostDashboard } from '../services/HostDashbo
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
-import { Breakpoints } from '../theme/Breakpoints';
 
 /** The dashboard and the time it was read at, which the week chart counts back from. */
 type Loaded = HostDashboard & { readonly nowMs: number };
@@ -93,115 +85,96 @@ function EmptyPanel({ text }: { text: string }) {
 }
 
 function LoadedPage({ dashboard, onRefresh }: { dashboard: Loaded; onRefresh: () => void }) {
-  const size = useWindowDimensions();
   const { stats, plans, recentOrders, posts } = dashboard;
   const week = weekSales(recentOrders, dashboard.nowMs);
   const sold = week.reduce((sum, n) => sum + n, 0);
   return (
-    <ScrollView
-      testID="dash-list"
-      contentContainerStyle={[
-        styles.list,
-        { paddingBottom: Breakpoints.isTablet(size) ? 40 : 110 },
-      ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
+    <DashboardScroll testID="dash-list" paddingTop={4} onRefresh={onRefresh}>
+      <View>
+        <Txt spec={AppText.display(AppColors.ink, 36)}>{Tr.lookup('HOST')}</Txt>
+        <Txt spec={mutedSpec}>{Tr.lookup('Tickets and views in one place.')}</Txt>
+      </View>
+      <View style={[styles.revenue, AppShadows.sticker]}>
+        <Txt spec={AppText.body({ color: AppColors.ink, size: 12, weight: 800, letterSpacing: 1 })}>
+          {Tr.lookup('TICKET REVENUE')}
+        </Txt>
+        <Txt testID="dash-revenue" spec={AppText.display(AppColors.ink, 42)}>
+          {`$${numberOf(stats.revenue).toFixed(2)}`}
+        </Txt>
+        <Txt spec={AppText.body({ color: AppColors.ink, size: 13, height: 1.4 })}>
+          {Tr.lookup('collected from ticket sales across your plans')}
+        </Txt>
+      </View>
+      <View style={styles.tiles}>
+        <StatTile
+          testID="dash-upcoming"
+          value={String(intOf(stats.upcoming, 0))}
+          label={Tr.lookup('UPCOMING')}
+          icon="group"
+          accent={AppColors.sun}
         />
-      }
-    >
-      <AdaptivePage style={styles.column}>
-        <View>
-          <Txt spec={AppText.display(AppColors.ink, 36)}>{Tr.lookup('HOST')}</Txt>
-          <Txt spec={mutedSpec}>{Tr.lookup('Tickets and views in one place.')}</Txt>
-        </View>
-        <View style={[styles.revenue, AppShadows.sticker]}>
+        <StatTile
+          testID="dash-tickets"
+          value={String(intOf(stats.tickets_sold, 0))}
+          label={Tr.lookup('TICKETS')}
+          icon="confirmation-number"
+          accent={AppColors.coral}
+        />
+        <StatTile
+          testID="dash-plans"
+          value={String(intOf(stats.plans_hosted, plans.length))}
+          label={Tr.lookup('PLANS')}
+          icon="event"
+          accent={AppColors.orange}
+        />
+      </View>
+      <View style={styles.tiles}>
+        <StatTile
+          testID="dash-post-views"
+          value={fmtCount(intOf(stats.post_impressions, 0))}
+          label={Tr.lookup('POST VIEWS')}
+          icon="visibility"
+          accent={AppColors.lime}
+        />
+      </View>
+      <Panel>
+        <View style={styles.chartHead}>
+          <Txt spec={AppText.body({ color: AppColors.ink, size: 15, weight: 700, height: 1.3 })}>
+            {Tr.lookup('Sales this week')}
+          </Txt>
           <Txt
-            spec={AppText.body({ color: AppColors.ink, size: 12, weight: 800, letterSpacing: 1 })}
+            testID="dash-week-total"
+            spec={AppText.body({ color: AppColors.coral, size: 13, weight: 800, height: 1.3 })}
           >
-            {Tr.lookup('TICKET REVENUE')}
-          </Txt>
-          <Txt testID="dash-revenue" spec={AppText.display(AppColors.ink, 42)}>
-            {`$${numberOf(stats.revenue).toFixed(2)}`}
-          </Txt>
-          <Txt spec={AppText.body({ color: AppColors.ink, size: 13, height: 1.4 })}>
-            {Tr.lookup('collected from ticket sales across your plans')}
+            {TrString.trf('{0} tickets', sold)}
           </Txt>
         </View>
-        <View style={styles.tiles}>
-          <StatTile
-            testID="dash-upcoming"
-            value={String(intOf(stats.upcoming, 0))}
-            label={Tr.lookup('UPCOMING')}
-            icon="group"
-            accent={AppColors.sun}
+        <BarChart values={week} labels={WEEK_LABELS} textColor={AppColors.muted} />
+      </Panel>
+      <Section label={Tr.lookup('YOUR POSTS')}>
+        {posts.length === 0 ? (
+          <EmptyPanel
+            text={Tr.lookup('No posts yet — share something from Home to track views.')}
           />
-          <StatTile
-            testID="dash-tickets"
-            value={String(intOf(stats.tickets_sold, 0))}
-            label={Tr.lookup('TICKETS')}
-            icon="confirmation-number"
-            accent={AppColors.coral}
-          />
-          <StatTile
-            testID="dash-plans"
-            value={String(intOf(stats.plans_hosted, plans.length))}
-            label={Tr.lookup('PLANS')}
-            icon="event"
-            accent={AppColors.orange}
-          />
-        </View>
-        <View style={styles.tiles}>
-          <StatTile
-            testID="dash-post-views"
-            value={fmtCount(intOf(stats.post_impressions, 0))}
-            label={Tr.lookup('POST VIEWS')}
-            icon="visibility"
-            accent={AppColors.lime}
-          />
-        </View>
-        <Panel>
-          <View style={styles.chartHead}>
-            <Txt spec={AppText.body({ color: AppColors.ink, size: 15, weight: 700, height: 1.3 })}>
-              {Tr.lookup('Sales this week')}
-            </Txt>
-            <Txt
-              testID="dash-week-total"
-              spec={AppText.body({ color: AppColors.coral, size: 13, weight: 800, height: 1.3 })}
-            >
-              {TrString.trf('{0} tickets', sold)}
-            </Txt>
-          </View>
-          <BarChart values={week} labels={WEEK_LABELS} textColor={AppColors.muted} />
-        </Panel>
-        <Section label={Tr.lookup('YOUR POSTS')}>
-          {posts.length === 0 ? (
-            <EmptyPanel
-              text={Tr.lookup('No posts yet — share something from Home to track views.')}
-            />
-          ) : (
-            posts.map((post, i) => <PostRow key={i} post={post} />)
-          )}
-        </Section>
-        <Section label={Tr.lookup('YOUR PLANS')}>
-          {plans.length === 0 ? (
-            <EmptyPanel text={Tr.lookup('No hosted plans yet — drop one from Meet.')} />
-          ) : (
-            plans.map((plan, i) => <PlanRow key={i} plan={plan} />)
-          )}
-        </Section>
-        <Section label={Tr.lookup('RECENT BUYERS')}>
-          {recentOrders.length === 0 ? (
-            <EmptyPanel text={Tr.lookup('No ticket sales yet.')} />
-          ) : (
-            recentOrders.map((order, i) => <BuyerRow key={i} order={order} />)
-          )}
-        </Section>
-      </AdaptivePage>
-    </ScrollView>
+        ) : (
+          posts.map((post, i) => <PostRow key={i} post={post} />)
+        )}
+      </Section>
+      <Section label={Tr.lookup('YOUR PLANS')}>
+        {plans.length === 0 ? (
+          <EmptyPanel text={Tr.lookup('No hosted plans yet — drop one from Meet.')} />
+        ) : (
+          plans.map((plan, i) => <PlanRow key={i} plan={plan} />)
+        )}
+      </Section>
+      <Section label={Tr.lookup('RECENT BUYERS')}>
+        {recentOrders.length === 0 ? (
+          <EmptyPanel text={Tr.lookup('No ticket sales yet.')} />
+        ) : (
+          recentOrders.map((order, i) => <BuyerRow key={i} order={order} />)
+        )}
+      </Section>
+    </DashboardScroll>
   );
 }
 
@@ -265,8 +238,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorColumn: { flexGrow: 0, paddingHorizontal: 24, gap: 12, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 4 },
-  column: { gap: 14 },
   revenue: {
     padding: 20,
     borderRadius: 24,

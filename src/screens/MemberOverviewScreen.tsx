@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AdaptivePage } from '../components/AdaptivePage';
+import { StyleSheet, View } from 'react-native';
+import { DashboardScroll } from '../components/DashboardScroll';
 import { DashboardAppBar, DashboardMenu } from '../components/member_overview/DashboardAppBar';
 import {
   ConnectCard,
@@ -29,9 +29,7 @@ import { useLocale } from '../l10n/useLocale';
 import { push } from '../navigation/navigation';
 import { AuthService } from '../services/AuthService';
 import { NotificationService } from '../services/NotificationService';
-import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
-import { Breakpoints } from '../theme/Breakpoints';
 
 function pushRoute(route: DashboardRoute): Promise<unknown> {
   return route === 'ExploreScreen' ? push(route, { initialQuery: '' }) : push(route);
@@ -45,7 +43,6 @@ function pushRoute(route: DashboardRoute): Promise<unknown> {
 export function MemberOverviewScreen() {
   useLocale();
   const scheme = useAppScheme();
-  const size = useWindowDimensions();
   const dashboard = useDashboard();
   const [menuOpen, setMenuOpen] = useState(false);
   // Read on every build, which follows each load's state update; not listened to.
@@ -94,131 +91,115 @@ export function MemberOverviewScreen() {
         onActivity={() => open('NotificationsScreen')}
         onMenu={() => setMenuOpen(true)}
       />
-      <ScrollView
-        testID="overview-list"
-        contentContainerStyle={[
-          styles.list,
-          { paddingBottom: Breakpoints.isTablet(size) ? 40 : 110 },
-        ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={fullLoad}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
+      <DashboardScroll testID="overview-list" paddingTop={8} onRefresh={fullLoad}>
+        <ConnectCard onPress={() => open('ConnectScreen')} />
+        <GreetingCard name={user?.name} />
+        <SearchEntry onPress={() => open('ExploreScreen')} />
+        {dashboard.loading && <ProgressLine />}
+        {dashboard.error !== undefined && <ErrorBox text={dashboard.error} onRetry={fullLoad} />}
+        <StatGrid items={stats} />
+        <DashboardPanel
+          testID="overview-meetups"
+          title={Tr.lookup('Meetups & plans')}
+          action={Tr.lookup('Explore →')}
+          onAction={() => open('TolvarinMeetupsScreen')}
+        >
+          {dashboard.activePlans.length === 0 && !dashboard.loading ? (
+            <DashboardEmpty
+              testID="overview-meetups-empty"
+              text={Tr.lookup('Your next friendship starts with one plan.')}
+            />
+          ) : (
+            dashboard.activePlans
+              .slice(0, 4)
+              .map((plan, i) => (
+                <DashboardPlanRow
+                  key={`${i}-${plan.id ?? ''}`}
+                  plan={plan}
+                  index={i}
+                  onPress={() => dashboard.open(() => openPlanDetail(plan))}
+                />
+              ))
+          )}
+        </DashboardPanel>
+        <DashboardPanel
+          testID="overview-communities"
+          title={Tr.lookup('Communities & connections')}
+          action={Tr.lookup('View →')}
+          onAction={() => open('CommunitiesScreen')}
+        >
+          <DashboardRow
+            testID="overview-row-circle"
+            icon="groups"
+            title={Tr.lookup('Find your circle')}
+            subtitle={TrString.trf('{0} communities to explore', dashboard.communityCount)}
+            onPress={() => open('CommunitiesScreen')}
           />
-        }
-      >
-        <AdaptivePage style={styles.column}>
-          <ConnectCard onPress={() => open('ConnectScreen')} />
-          <GreetingCard name={user?.name} />
-          <SearchEntry onPress={() => open('ExploreScreen')} />
-          {dashboard.loading && <ProgressLine />}
-          {dashboard.error !== undefined && <ErrorBox text={dashboard.error} onRetry={fullLoad} />}
-          <StatGrid items={stats} />
-          <DashboardPanel
-            testID="overview-meetups"
-            title={Tr.lookup('Meetups & plans')}
-            action={Tr.lookup('Explore →')}
-            onAction={() => open('TolvarinMeetupsScreen')}
-          >
-            {dashboard.activePlans.length === 0 && !dashboard.loading ? (
-              <DashboardEmpty
-                testID="overview-meetups-empty"
-                text={Tr.lookup('Your next friendship starts with one plan.')}
-              />
-            ) : (
-              dashboard.activePlans
-                .slice(0, 4)
-                .map((plan, i) => (
-                  <DashboardPlanRow
-                    key={`${i}-${plan.id ?? ''}`}
-                    plan={plan}
-                    index={i}
-                    onPress={() => dashboard.open(() => openPlanDetail(plan))}
-                  />
-                ))
-            )}
-          </DashboardPanel>
-          <DashboardPanel
-            testID="overview-communities"
-            title={Tr.lookup('Communities & connections')}
-            action={Tr.lookup('View →')}
-            onAction={() => open('CommunitiesScreen')}
-          >
-            <DashboardRow
-              testID="overview-row-circle"
-              icon="groups"
-              title={Tr.lookup('Find your circle')}
-              subtitle={TrString.trf('{0} communities to explore', dashboard.communityCount)}
-              onPress={() => open('CommunitiesScreen')}
+          <DashboardRow
+            testID="overview-row-messages"
+            icon="chat-bubble-outline"
+            title={Tr.lookup('Keep the conversation going')}
+            subtitle={Tr.lookup('Your messages, in one place')}
+            onPress={() => open('MessagesScreen')}
+          />
+          <DashboardRow
+            testID="overview-row-profile"
+            icon="person-outline"
+            title={Tr.lookup('Your profile')}
+            subtitle={Tr.lookup('Share your interests and your story')}
+            onPress={() => open('ProfileScreen')}
+          />
+        </DashboardPanel>
+        <DashboardPanel testID="overview-account" title={Tr.lookup('Your account')}>
+          <DashboardRow
+            testID="overview-row-wallet"
+            icon="account-balance-wallet"
+            title={Tr.lookup('Wallet')}
+            subtitle={TrString.trf('${0} gift credits', (user?.walletCredits ?? 0).toFixed(2))}
+            onPress={() => open('WalletScreen')}
+          />
+          <DashboardRow
+            testID="overview-row-membership"
+            icon="workspace-premium"
+            title={Tr.lookup('Membership')}
+            subtitle={user ? user.subscriptionPlan : Tr.lookup('Free')}
+            onPress={() => open('SubscriptionScreen')}
+          />
+          <DashboardRow
+            testID="overview-row-settings"
+            icon="tune"
+            title={Tr.lookup('Your preferences')}
+            subtitle={Tr.lookup('Privacy, notifications, and account settings')}
+            onPress={() => open('SettingsScreen')}
+          />
+        </DashboardPanel>
+        <DashboardPanel
+          testID="overview-activity-panel"
+          title={Tr.lookup('Recent activity')}
+          action={Tr.lookup('View all →')}
+          onAction={() => open('NotificationsScreen')}
+        >
+          {items.length === 0 ? (
+            <DashboardEmpty
+              testID="overview-activity-empty"
+              text={Tr.lookup('Your latest updates will appear here.')}
             />
-            <DashboardRow
-              testID="overview-row-messages"
-              icon="chat-bubble-outline"
-              title={Tr.lookup('Keep the conversation going')}
-              subtitle={Tr.lookup('Your messages, in one place')}
-              onPress={() => open('MessagesScreen')}
-            />
-            <DashboardRow
-              testID="overview-row-profile"
-              icon="person-outline"
-              title={Tr.lookup('Your profile')}
-              subtitle={Tr.lookup('Share your interests and your story')}
-              onPress={() => open('ProfileScreen')}
-            />
-          </DashboardPanel>
-          <DashboardPanel testID="overview-account" title={Tr.lookup('Your account')}>
-            <DashboardRow
-              testID="overview-row-wallet"
-              icon="account-balance-wallet"
-              title={Tr.lookup('Wallet')}
-              subtitle={TrString.trf('${0} gift credits', (user?.walletCredits ?? 0).toFixed(2))}
-              onPress={() => open('WalletScreen')}
-            />
-            <DashboardRow
-              testID="overview-row-membership"
-              icon="workspace-premium"
-              title={Tr.lookup('Membership')}
-              subtitle={user ? user.subscriptionPlan : Tr.lookup('Free')}
-              onPress={() => open('SubscriptionScreen')}
-            />
-            <DashboardRow
-              testID="overview-row-settings"
-              icon="tune"
-              title={Tr.lookup('Your preferences')}
-              subtitle={Tr.lookup('Privacy, notifications, and account settings')}
-              onPress={() => open('SettingsScreen')}
-            />
-          </DashboardPanel>
-          <DashboardPanel
-            testID="overview-activity-panel"
-            title={Tr.lookup('Recent activity')}
-            action={Tr.lookup('View all →')}
-            onAction={() => open('NotificationsScreen')}
-          >
-            {items.length === 0 ? (
-              <DashboardEmpty
-                testID="overview-activity-empty"
-                text={Tr.lookup('Your latest updates will appear here.')}
-              />
-            ) : (
-              items
-                .slice(0, 3)
-                .map((item, i) => (
-                  <DashboardRow
-                    key={`${i}-${item.id}`}
-                    testID={`overview-note-${i}`}
-                    icon="notifications-none"
-                    title={item.title}
-                    subtitle={item.body ?? ''}
-                    onPress={() => open('NotificationsScreen')}
-                  />
-                ))
-            )}
-          </DashboardPanel>
-        </AdaptivePage>
-      </ScrollView>
+          ) : (
+            items
+              .slice(0, 3)
+              .map((item, i) => (
+                <DashboardRow
+                  key={`${i}-${item.id}`}
+                  testID={`overview-note-${i}`}
+                  icon="notifications-none"
+                  title={item.title}
+                  subtitle={item.body ?? ''}
+                  onPress={() => open('NotificationsScreen')}
+                />
+              ))
+          )}
+        </DashboardPanel>
+      </DashboardScroll>
       {menuOpen && (
         <DashboardMenu
           onDismiss={() => setMenuOpen(false)}
@@ -234,6 +215,4 @@ export function MemberOverviewScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 8 },
-  column: { gap: 14 },
 });
