@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
@@ -103,50 +103,55 @@ export function UserProfileSafetySheet(p: {
   onBlock: () => void;
   onCancel: () => void;
 }) {
+  const actions: ComponentProps<typeof SafetyAction>[] = [
+    {
+      testID: 'safety-report',
+      icon: 'flag',
+      color: AppColors.orange,
+      title: Tr.lookup('Report'),
+      subtitle: Tr.lookup('Choose a reason — we’ll review it'),
+      onTap: p.onReport,
+    },
+    {
+      testID: 'safety-mute',
+      icon: 'notifications-off',
+      color: AppColors.primary,
+      title: Tr.lookup('Mute'),
+      subtitle: Tr.lookup('Hide their posts from your feed'),
+      onTap: p.onMute,
+    },
+    {
+      testID: 'safety-restrict',
+      icon: 'visibility-off',
+      color: AppColors.primary,
+      title: Tr.lookup('Restrict'),
+      subtitle: Tr.lookup('Limit comments and tags from them'),
+      onTap: p.onRestrict,
+    },
+    {
+      testID: 'safety-close-friend',
+      icon: 'star-outline',
+      color: AppColors.sun,
+      title: Tr.lookup('Close friend'),
+      subtitle: Tr.lookup('They can see close-friends stories'),
+      onTap: p.onCloseFriend,
+    },
+    {
+      testID: 'safety-block',
+      icon: 'block',
+      color: RED,
+      title: Tr.lookup('Block'),
+      subtitle: Tr.lookup('They won’t find or message you'),
+      onTap: p.onBlock,
+    },
+  ];
   return (
     <SheetCard>
       <SheetTitle title={Tr.lookup('SAFETY')} line={TrString.trf('Looking out for {0}', p.name)} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.rows10}>
-        <SafetyAction
-          testID="safety-report"
-          icon="flag"
-          color={AppColors.orange}
-          title={Tr.lookup('Report')}
-          subtitle={Tr.lookup('Choose a reason — we’ll review it')}
-          onTap={p.onReport}
-        />
-        <SafetyAction
-          testID="safety-mute"
-          icon="notifications-off"
-          color={AppColors.primary}
-          title={Tr.lookup('Mute')}
-          subtitle={Tr.lookup('Hide their posts from your feed')}
-          onTap={p.onMute}
-        />
-        <SafetyAction
-          testID="safety-restrict"
-          icon="visibility-off"
-          color={AppColors.primary}
-          title={Tr.lookup('Restrict')}
-          subtitle={Tr.lookup('Limit comments and tags from them')}
-          onTap={p.onRestrict}
-        />
-        <SafetyAction
-          testID="safety-close-friend"
-          icon="star-outline"
-          color={AppColors.sun}
-          title={Tr.lookup('Close friend')}
-          subtitle={Tr.lookup('They can see close-friends stories')}
-          onTap={p.onCloseFriend}
-        />
-        <SafetyAction
-          testID="safety-block"
-          icon="block"
-          color={RED}
-          title={Tr.lookup('Block')}
-          subtitle={Tr.lookup('They won’t find or message you')}
-          onTap={p.onBlock}
-        />
+        {actions.map((a) => (
+          <SafetyAction key={a.testID} {...a} />
+        ))}
       </ScrollView>
       <View style={styles.cancel}>
         <TextButton
