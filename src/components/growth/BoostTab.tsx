@@ -1,9 +1,11 @@
+import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
+import type { Color } from '../../theme/colors';
 import { DecorativeBlob } from '../DecorativeBlob';
 import { HSpan, HighlightHeadline } from '../HighlightHeadline';
 import { StickerButton } from '../StickerButton';
@@ -27,6 +29,35 @@ export function BoostTab({
 }) {
   useLocale();
   const scheme = useAppScheme();
+  const kinds: {
+    kind: BoostKind;
+    icon: ComponentProps<typeof KindCard>['icon'];
+    title: string;
+    hint: string;
+    color: Color;
+  }[] = [
+    {
+      kind: 'profile',
+      icon: 'person',
+      title: Tr.lookup('Profile'),
+      hint: Tr.lookup('Show up in people nearby'),
+      color: AppColors.lime,
+    },
+    {
+      kind: 'event',
+      icon: 'event',
+      title: Tr.lookup('Event'),
+      hint: Tr.lookup('Push a meetup you host'),
+      color: AppColors.orange,
+    },
+    {
+      kind: 'post',
+      icon: 'photo',
+      title: Tr.lookup('Post'),
+      hint: Tr.lookup('Pin a post in the feed'),
+      color: AppColors.coral,
+    },
+  ];
   const spans = [
     new HSpan(Tr.lookup('Get seen ')),
     new HSpan(Tr.lookup('more'), true, AppColors.sun),
@@ -58,33 +89,18 @@ export function BoostTab({
         {Tr.lookup('WHAT TO BOOST')}
       </Txt>
       <View style={styles.cards}>
-        <KindCard
-          testID="boost-kind-profile"
-          icon="person"
-          title={Tr.lookup('Profile')}
-          hint={Tr.lookup('Show up in people nearby')}
-          color={AppColors.lime}
-          selected={kind === 'profile'}
-          onPress={() => onPick('profile')}
-        />
-        <KindCard
-          testID="boost-kind-event"
-          icon="event"
-          title={Tr.lookup('Event')}
-          hint={Tr.lookup('Push a meetup you host')}
-          color={AppColors.orange}
-          selected={kind === 'event'}
-          onPress={() => onPick('event')}
-        />
-        <KindCard
-          testID="boost-kind-post"
-          icon="photo"
-          title={Tr.lookup('Post')}
-          hint={Tr.lookup('Pin a post in the feed')}
-          color={AppColors.coral}
-          selected={kind === 'post'}
-          onPress={() => onPick('post')}
-        />
+        {kinds.map((k) => (
+          <KindCard
+            key={k.kind}
+            testID={`boost-kind-${k.kind}`}
+            icon={k.icon}
+            title={k.title}
+            hint={k.hint}
+            color={k.color}
+            selected={kind === k.kind}
+            onPress={() => onPick(k.kind)}
+          />
+        ))}
       </View>
       <View
         style={[styles.selected, { backgroundColor: scheme.panel, borderColor: scheme.faint(0.1) }]}
