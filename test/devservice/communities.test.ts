@@ -1,24 +1,8 @@
 import { FeedPost } from '../../src/models/FeedPost';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, urlPath, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  const login = await callStandIn(service, 'POST', '/api/auth/login', {
-    json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-  });
-  token = login.body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn('');
+const { call } = demo;
 
 describe('the stand-in behind communities', () => {
   it('lists two communities with channels and a feed, and asks for the token', async () => {

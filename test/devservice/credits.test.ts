@@ -1,25 +1,7 @@
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 const rose = { gift_id: 1, to_name: 'Sofia', context: 'chat' };
 

@@ -1,25 +1,7 @@
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 describe('stand-in growth endpoints', () => {
   it('answers the host dashboard at the top level with sales of the last week', async () => {
@@ -100,7 +82,7 @@ describe('stand-in growth endpoints', () => {
   ])('%s %s needs the bearer token', async (method, path) => {
     expect(
       (
-        await callStandIn(service, method, `/api${path}`, {
+        await callStandIn(demo.service, method, `/api${path}`, {
           json: method === 'POST' ? {} : undefined,
         })
       ).status,

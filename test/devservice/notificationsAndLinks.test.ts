@@ -1,25 +1,9 @@
 import { AppNotificationItem } from '../../src/models/AppNotificationItem';
 import { FeedPost } from '../../src/models/FeedPost';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, urlPath, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  const login = await callStandIn(service, 'POST', '/api/auth/login', {
-    json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-  });
-  token = login.body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn('');
+const { call } = demo;
 
 describe('the stand-in behind notifications and links', () => {
   it('seeds notifications the client reads, one pointing at a plan and one at a post', async () => {
@@ -64,6 +48,6 @@ describe('the stand-in behind notifications and links', () => {
     ['POST', '/api/referrals/claim'],
   ])('%s %s needs the bearer token', async (method, path) => {
     const json = method === 'POST' ? { code: 'MAYA-2026' } : undefined;
-    expect((await callStandIn(service, method, path, { json })).status).toBe(401);
+    expect((await callStandIn(demo.service, method, path, { json })).status).toBe(401);
   });
 });

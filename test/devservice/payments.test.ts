@@ -2,28 +2,10 @@ import { CatalogGift } from '../../src/models/CatalogGift';
 import { Plan } from '../../src/models/Plan';
 import { SubPlan } from '../../src/models/SubPlan';
 import { looksLikeClientSecret } from '../../src/platform/paymentsRules';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 const JAZZ = 3;
 const ticket = { purpose: 'ticket', plan_id: JAZZ, quantity: 2 };

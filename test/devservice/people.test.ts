@@ -1,27 +1,9 @@
 import { NearbyMeta, NearbyPerson } from '../../src/models/NearbyPerson';
 import { WaveResult } from '../../src/models/WaveResult';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { ...options, token });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 describe('stand-in people', () => {
   it('lists about thirty people, the near ones first by distance, in shapes the readers take', async () => {
@@ -63,7 +45,7 @@ describe('stand-in people', () => {
   });
 
   it('checks the bearer token', async () => {
-    token = 'nope';
+    demo.token = 'nope';
     expect((await call('GET', '/people/nearby')).status).toBe(401);
     expect((await call('POST', '/people/201/wave')).status).toBe(401);
   });

@@ -1,13 +1,9 @@
 import { Plan } from '../../src/models/Plan';
 import { PlanRoute } from '../../src/services/PlanService';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { ...options, token });
-}
+const demo = signedInStandIn();
+const { call } = demo;
 
 function multipart(
   boundary: string,
@@ -24,20 +20,6 @@ function multipart(
   );
   return `${parts.join('')}--${boundary}--\r\n`;
 }
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
 
 describe('stand-in plans', () => {
   it('lists upcoming plans near a position in shapes the plan reader takes', async () => {

@@ -1,25 +1,7 @@
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 describe('stand-in posts, comments, stories and highlights', () => {
   it('lists the saved posts with pictures of its own and flips likes', async () => {
@@ -30,7 +12,7 @@ describe('stand-in posts, comments, stories and highlights', () => {
       photo_url: null,
       video_thumb_url: '/images/posts/rooftop.jpg',
     });
-    expect((await callStandIn(service, 'GET', '/images/posts/courts.jpg')).status).toBe(200);
+    expect((await callStandIn(demo.service, 'GET', '/images/posts/courts.jpg')).status).toBe(200);
     expect((await call('POST', '/posts/502/like')).body).toEqual({
       liked: true,
       likes_count: 1500,

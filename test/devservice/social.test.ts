@@ -1,26 +1,8 @@
 import { FollowUserCard } from '../../src/models/FollowUserCard';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { ...options, token });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  token = '';
-  token = (
-    await call('POST', '/auth/login', {
-      json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-    })
-  ).body.token;
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const demo = signedInStandIn();
+const { call } = demo;
 
 describe('stand-in follows and friend requests', () => {
   it('lists the pending requests as cards; accepting makes the two follow each other', async () => {
@@ -47,7 +29,7 @@ describe('stand-in follows and friend requests', () => {
 describe('stand-in graph mode', () => {
   it('is "follow" until the control turns it to "friends"', async () => {
     expect((await call('GET', '/config')).body.social.graph_mode).toBe('follow');
-    await callStandIn(service, 'POST', '/__control', { json: { graphMode: 'friends' } });
+    await callStandIn(demo.service, 'POST', '/__control', { json: { graphMode: 'friends' } });
     expect((await call('GET', '/config')).body.social.graph_mode).toBe('friends');
   });
 });
@@ -96,7 +78,7 @@ describe('stand-in safety lists', () => {
   });
 
   it('refuses every list without a sign-in', async () => {
-    token = '';
+    demo.token = '';
     for (const path of ['/blocks', '/restricts', '/close-friends', '/friends/requests']) {
       expect((await call('GET', path)).status).toBe(401);
     }

@@ -63,3 +63,34 @@ export function callStandIn(
     req.end(text);
   });
 }
+
+export const DEMO_LOGIN = { email: 'demo@tolvarin.app', password: 'tolvarin-demo' };
+
+/**
+ * A fresh stand-in for each test of the file, signed in as the demo account; `call` sends the
+ * session's token unless its options name another, to `prefix` + the path.
+ */
+export function signedInStandIn(prefix = '/api') {
+  const session = {
+    service: undefined as unknown as StandIn,
+    token: '',
+    call(method: string, urlPath: string, options: CallOptions = {}) {
+      return callStandIn(session.service, method, `${prefix}${urlPath}`, {
+        token: session.token,
+        ...options,
+      });
+    },
+  };
+  beforeEach(async () => {
+    session.service = await startStandIn();
+    session.token = '';
+    const login = await callStandIn(session.service, 'POST', '/api/auth/login', {
+      json: DEMO_LOGIN,
+    });
+    session.token = login.body.token;
+  });
+  afterEach(async () => {
+    await session.service.close();
+  });
+  return session;
+}
