@@ -2,35 +2,22 @@
 // 2,000-message thread, bubbles drawn again by a reload of the same thread and by one new
 // message; and the cost of reading 5,000 messages against parsing their text (at most 1.6
 // times). With TOLVARIN_BENCH_OUT set, the figures are also written there for `npm run bench`.
-import * as fs from 'node:fs';
 import { act } from '@testing-library/react-native';
 import { ChatMsg } from '../../src/models/ChatMsg';
 import { enableRealtime, msgJson } from '../support/chatFixtures';
 import { realtimeFake } from '../support/platform/realtime';
 import { advance, flush, openChat } from './chatFixtures';
+import { benchFigures } from '../support/benchFigures';
+import { textDraws } from '../support/countedTxt';
 
-/** The testIDs of every text drawn, in order; bubbles are counted by their body's testID. */
-const mockTextDraws: string[] = [];
+// Every drawn text's testID lands in textDraws; bubbles are counted by their body's testID.
+jest.mock('../../src/components/Txt', () =>
+  jest.requireActual('../support/countedTxt').countedTxtModule(),
+);
 
-jest.mock('../../src/components/Txt', () => {
-  const actual = jest.requireActual('../../src/components/Txt');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const Counted = forwardRef((props: { testID?: string }, ref: unknown) => {
-    if (typeof props.testID === 'string') mockTextDraws.push(props.testID);
-    return createElement(actual.Txt, { ...props, ref });
-  });
-  return { ...actual, Txt: Counted };
-});
+const figures = benchFigures();
 
-type Figure = { label: string; value: number; unit?: string };
-const figures: Figure[] = [];
-
-afterAll(() => {
-  const out = process.env.TOLVARIN_BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(figures));
-});
-
-const bubbleDraws = () => mockTextDraws.filter((id) => id.startsWith('message-body-'));
+const bubbleDraws = () => textDraws.filter((id) => id.startsWith('message-body-'));
 
 function thread(count: number) {
   const messages = [];
@@ -52,18 +39,18 @@ function thread(count: number) {
 
 test('2,000 messages: at most 20 bubbles at first, none drawn again by the same reload, one for a new message', async () => {
   enableRealtime();
-  mockTextDraws.length = 0;
+  textDraws.length = 0;
   await openChat({}, thread(2000));
   const mounted = new Set(bubbleDraws()).size;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThanOrEqual(20);
 
-  mockTextDraws.length = 0;
+  textDraws.length = 0;
   await advance(3000);
   const redrawn = bubbleDraws().length;
   expect(redrawn).toBe(0);
 
-  mockTextDraws.length = 0;
+  textDraws.length = 0;
   act(() =>
     realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
       message: { id: 5000, body: 'just now', user: { id: 21 } },

@@ -1,23 +1,17 @@
 // An hour of comments at ten a second: the room keeps at most 200, shows 40, and draws each
 // comment line once, however many answers follow it. With TOLVARIN_BENCH_OUT set, the figures are
 // also written there for `npm run bench`.
-import fs from 'node:fs';
 import { act, screen } from '@testing-library/react-native';
 import { LiveRoomPanel } from '../../src/components/live/LiveRoomPanel';
 import { nativeAnimationsTakeTheirTime } from '../support/nativeAnimations';
 import { commentsService, openRoom, said, systemBack } from './liveRoomFixtures';
+import { benchFigures } from '../support/benchFigures';
 
 const mockRenders = new Map<unknown, number>();
 // Taken before the fake timers, which replace process.hrtime too.
 const realClock = process.hrtime.bigint;
 
-type Figure = { label: string; value: number; unit?: string };
-const figures: Figure[] = [];
-
-afterAll(() => {
-  const out = process.env.TOLVARIN_BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(figures));
-});
+const figures = benchFigures();
 
 jest.mock('../../src/components/live/CommentLine', () => {
   const actual = jest.requireActual('../../src/components/live/CommentLine');

@@ -1,32 +1,19 @@
 // Card counts of the People tab under load: cards mounted on the first commit with 300 people,
 // requests and list updates of a burst of keystrokes, cards drawn again by a reload of the same
 // people. With TOLVARIN_BENCH_OUT set, the figures are also written there for `npm run bench`.
-import * as fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { renderApp } from '../support/renderApp';
+import { benchFigures } from '../support/benchFigures';
+import { textDraws } from '../support/countedTxt';
 
-/** The testIDs of every text drawn, in order; cards are counted by their name's testID. */
-const mockTextDraws: string[] = [];
+// Every drawn text's testID lands in textDraws; cards are counted by their name's testID.
+jest.mock('../../src/components/Txt', () =>
+  jest.requireActual('../support/countedTxt').countedTxtModule(),
+);
 
-jest.mock('../../src/components/Txt', () => {
-  const actual = jest.requireActual('../../src/components/Txt');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const Counted = forwardRef((props: { testID?: string }, ref: unknown) => {
-    if (typeof props.testID === 'string') mockTextDraws.push(props.testID);
-    return createElement(actual.Txt, { ...props, ref });
-  });
-  return { ...actual, Txt: Counted };
-});
-
-type Figure = { label: string; value: number; unit?: string };
-const figures: Figure[] = [];
-
-afterAll(() => {
-  const out = process.env.TOLVARIN_BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(figures));
-});
+const figures = benchFigures();
 
 const CARD = 'person-card-name-';
 
@@ -48,11 +35,11 @@ function people(count: number) {
 }
 
 function cardDraws(): number {
-  return mockTextDraws.filter((id) => id.startsWith(CARD)).length;
+  return textDraws.filter((id) => id.startsWith(CARD)).length;
 }
 
 function distinctCards(): number {
-  return new Set(mockTextDraws.filter((id) => id.startsWith(CARD))).size;
+  return new Set(textDraws.filter((id) => id.startsWith(CARD))).size;
 }
 
 /** Lets answered requests and the commits they cause run, without running later timers. */
@@ -61,7 +48,7 @@ async function flush() {
 }
 
 beforeEach(() => {
-  mockTextDraws.length = 0;
+  textDraws.length = 0;
   jest.useFakeTimers({ doNotFake: ['hrtime'] });
 });
 
@@ -138,7 +125,7 @@ describe('the People tab with 300 people', () => {
     renderApp({ route: 'PeopleNearbyScreen' });
     await flush();
     expect(distinctCards()).toBeGreaterThan(0);
-    mockTextDraws.length = 0;
+    textDraws.length = 0;
     const control = screen.getByTestId('people-list').props.refreshControl;
     await act(async () => control.props.onRefresh());
     await flush();

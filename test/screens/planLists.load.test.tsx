@@ -1,44 +1,31 @@
 // Row counts of the plan lists under load: rows mounted on the first commit after the plans
 // arrive, rows drawn again by a reload of the same plans, markers made again by a reload.
 // With TOLVARIN_BENCH_OUT set, the figures are also written there for `npm run bench`.
-import * as fs from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MapMarkerSpec } from '../../src/platform/mapsRules';
 import { fakeService } from '../support/fakeService';
 import { mapsFake } from '../support/platform/maps';
 import { planJson, planListJson, planPhotoUrl } from '../support/planFixtures';
 import { renderApp } from '../support/renderApp';
+import { benchFigures } from '../support/benchFigures';
+import { textDraws } from '../support/countedTxt';
 
-/** The testIDs of every text drawn, in order; rows are counted by their title's testID. */
-const mockTextDraws: string[] = [];
-
-jest.mock('../../src/components/Txt', () => {
-  const actual = jest.requireActual('../../src/components/Txt');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const Counted = forwardRef((props: { testID?: string }, ref: unknown) => {
-    if (typeof props.testID === 'string') mockTextDraws.push(props.testID);
-    return createElement(actual.Txt, { ...props, ref });
-  });
-  return { ...actual, Txt: Counted };
-});
+// Every drawn text's testID lands in textDraws; rows are counted by their title's testID.
+jest.mock('../../src/components/Txt', () =>
+  jest.requireActual('../support/countedTxt').countedTxtModule(),
+);
 
 /** Every plan of the load has its photo, as the service's lists do. */
 const withPhoto = (n: number) => ({ photo_url: planPhotoUrl(n) });
 
-type Figure = { label: string; value: number; unit?: string };
-const figures: Figure[] = [];
-
-afterAll(() => {
-  const out = process.env.TOLVARIN_BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(figures));
-});
+const figures = benchFigures();
 
 function rowDraws(prefix: string): number {
-  return mockTextDraws.filter((id) => id.startsWith(prefix)).length;
+  return textDraws.filter((id) => id.startsWith(prefix)).length;
 }
 
 function distinctRows(prefix: string): number {
-  return new Set(mockTextDraws.filter((id) => id.startsWith(prefix))).size;
+  return new Set(textDraws.filter((id) => id.startsWith(prefix))).size;
 }
 
 /** Lets answered requests and the commits they cause run, without running later timers. */
@@ -63,7 +50,7 @@ describe('the meet-ups list with 1,000 plans', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(20);
 
-    mockTextDraws.length = 0;
+    textDraws.length = 0;
     const control = screen.getByTestId('meetups-list').props.refreshControl;
     act(() => control.props.onRefresh());
     await flush();
@@ -92,7 +79,7 @@ describe('the map with many plans', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(20);
 
-    mockTextDraws.length = 0;
+    textDraws.length = 0;
     fireEvent.press(screen.getByTestId('map-locate'));
     await flush();
     expect(screen.queryByText('Finding plans near you…')).toBeNull();
@@ -135,7 +122,7 @@ describe('the map with many plans', () => {
     expect(same).toEqual([]);
 
     const second = mapsFake.lastProps!.markers!;
-    mockTextDraws.length = 0;
+    textDraws.length = 0;
     fireEvent.press(screen.getByTestId('map-locate'));
     await flush();
     expect(remade(second)).toEqual(['10']);
