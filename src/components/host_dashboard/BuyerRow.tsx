@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { StripedAvatar } from '../StripedAvatar';
 import { Txt } from '../Txt';
 import { buyerColours, intOf, numberOf, wholeAmount } from './dashboardRules';
+import { RowCard } from './Panel';
 
 /** One recent ticket order: the plan, the ticket count and what it brought in. */
 export function BuyerRow({ order }: { order: JsonObject }) {
@@ -14,7 +15,7 @@ export function BuyerRow({ order }: { order: JsonObject }) {
   const quantity = intOf(order.quantity, 1);
   const [start, end] = buyerColours(title);
   return (
-    <View testID="dash-buyer" style={styles.card}>
+    <RowCard testID="dash-buyer">
       <StripedAvatar size={38} startColor={start} endColor={end} />
       <View style={styles.text}>
         <Txt
@@ -30,20 +31,10 @@ export function BuyerRow({ order }: { order: JsonObject }) {
       <Txt spec={AppText.display(AppColors.ink, 16)}>
         {`+$${wholeAmount(numberOf(order.total))}`}
       </Txt>
-    </View>
+    </RowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
-  },
   text: { flex: 1 },
 });

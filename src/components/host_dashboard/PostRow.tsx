@@ -4,19 +4,19 @@ import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import type { JsonObject } from '../../models/json';
 import { AppColors } from '../../theme/AppColors';
-import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { PhotoOrPlaceholder } from '../PhotoOrPlaceholder';
 import { Txt } from '../Txt';
 import { intOf, postCaption, postPhoto } from './dashboardRules';
+import { RowCard } from './Panel';
 
 const THUMB = 56;
 
 /** One of the user's posts: its thumbnail, caption and views. */
 export function PostRow({ post }: { post: JsonObject }) {
   return (
-    <View testID="dash-post" style={[styles.card, AppShadows.sticker]}>
+    <RowCard testID="dash-post" shadow>
       <View style={styles.thumb}>
         <PhotoOrPlaceholder
           source={postPhoto(post.photo_url)}
@@ -43,21 +43,11 @@ export function PostRow({ post }: { post: JsonObject }) {
           </Txt>
         </View>
       </View>
-    </View>
+    </RowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
-  },
   thumb: { width: THUMB, height: THUMB, borderRadius: 12, overflow: 'hidden' },
   placeholder: {
     flex: 1,
