@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackBar } from '../components/BackBar';
 import {
   CATEGORY_CHIPS,
   DEFAULT_CAPACITY,
@@ -144,18 +144,7 @@ export function CreatePlanScreen() {
 
   return (
     <View style={styles.page} testID="create-plan-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="create-back"
-          accessibilityRole="button"
-          accessibilityLabel={Tr.lookup('Back')}
-          hitSlop={8}
-          onPress={() => popSelf()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.ink} />
-        </Pressable>
-      </View>
+      <BackBar testID="create-back" />
       <ScrollView
         testID="create-scroll"
         keyboardShouldPersistTaps="handled"
@@ -331,8 +320,6 @@ export function CreatePlanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
-  bar: { paddingHorizontal: 8 },
-  back: { padding: 10, alignSelf: 'flex-start', marginTop: 4 },
   content: { paddingHorizontal: 16 },
   titleInput: { paddingVertical: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
