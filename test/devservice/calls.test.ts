@@ -1,22 +1,8 @@
 import { IncomingCall } from '../../src/services/CallService';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  const login = await callStandIn(service, 'POST', '/api/auth/login', {
-    json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-  });
-  token = login.body.token;
-});
-
-afterEach(() => service.close());
+const demo = signedInStandIn();
+const { call } = demo;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,7 +17,7 @@ describe('stand-in calls', () => {
     const rtc = await call('POST', '/agora/token', { json: { channel, conversation_id: 1 } });
     expect(rtc.body).toMatchObject({ uid: 1, app_id: 'standin-rtc-app' });
     const presence = () =>
-      callStandIn(service, 'GET', `/api/agora/presence?channel=${channel}`, {
+      callStandIn(demo.service, 'GET', `/api/agora/presence?channel=${channel}`, {
         token: rtc.body.token,
       });
     expect((await presence()).body).toEqual({ remote_uid: null });
@@ -45,7 +31,7 @@ describe('stand-in calls', () => {
 
   it('the control makes a seeded account call the demo user, who can accept or decline', async () => {
     expect((await call('GET', '/calls/pending')).body).toEqual({ data: null });
-    await callStandIn(service, 'POST', '/__control', {
+    await callStandIn(demo.service, 'POST', '/__control', {
       json: { call: { from: 11, type: 'video' } },
     });
     const pending = (await call('GET', '/calls/pending')).body.data;
@@ -66,8 +52,11 @@ describe('stand-in calls', () => {
     expect((await call('GET', '/calls/pending', { token: 'nope' })).status).toBe(401);
     expect((await call('POST', '/agora/token', { json: { channel: 'dm_9_9' } })).status).toBe(403);
     expect(
-      (await callStandIn(service, 'GET', '/api/agora/presence?channel=x', { token: 'made-up' }))
-        .status,
+      (
+        await callStandIn(demo.service, 'GET', '/api/agora/presence?channel=x', {
+          token: 'made-up',
+        })
+      ).status,
     ).toBe(401);
     expect((await call('GET', '/calls/99')).status).toBe(404);
   });

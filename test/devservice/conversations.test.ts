@@ -1,23 +1,9 @@
 import { ChatConvo } from '../../src/models/ChatConvo';
 import { ChatMsg } from '../../src/models/ChatMsg';
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from '../support/standIn';
+import { callStandIn, signedInStandIn } from '../support/standIn';
 
-let service: StandIn;
-let token: string;
-
-function call(method: string, urlPath: string, options: CallOptions = {}) {
-  return callStandIn(service, method, `/api${urlPath}`, { token, ...options });
-}
-
-beforeEach(async () => {
-  service = await startStandIn();
-  const login = await callStandIn(service, 'POST', '/api/auth/login', {
-    json: { email: 'demo@tolvarin.app', password: 'tolvarin-demo' },
-  });
-  token = login.body.token;
-});
-
-afterEach(() => service.close());
+const demo = signedInStandIn();
+const { call } = demo;
 
 describe('stand-in conversations', () => {
   it('lists the seeded conversations in the shape the client reads, with their unread counts', async () => {
@@ -116,8 +102,8 @@ describe('stand-in conversations', () => {
 
   it('signs only channels the user may hear', async () => {
     const auth = (channel: string) =>
-      callStandIn(service, 'POST', '/broadcasting/auth', {
-        token,
+      callStandIn(demo.service, 'POST', '/broadcasting/auth', {
+        token: demo.token,
         json: { socket_id: '12.34', channel_name: channel },
       });
     expect((await auth('private-conversation.1')).body.auth).toMatch(
