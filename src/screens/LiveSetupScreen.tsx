@@ -15,7 +15,7 @@ import {
   TOPICS,
   topicLabel,
   type Topic,
-} from '../components/live_rooms/SetupPieces';
+} from '../components/live_rooms/LiveSetupViews';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
