@@ -3,6 +3,7 @@
 // conversation of its own, made here in the conversations store; joining adds the member to them,
 // and a member is added when it asks for the chat or lists the channels.
 const MINUTE = 60 * 1000;
+const { conversationRecord } = require('../conversationRecord');
 
 const FEED_AUTHOR = { id: 2, name: 'Jonas Pierre', avatar_url: null, is_verified: false };
 
@@ -11,29 +12,19 @@ function seedCommunities(state) {
   const store = state.conversations;
 
   function conversation(id, title, context, members, messages) {
-    store.conversations.set(id, {
+    const seeded = messages.map(([minutesAgo, user_id, body]) => ({
+      id: store.nextMessageId++,
+      user_id,
+      body,
+      type: 'text',
+      created_at: now - minutesAgo * MINUTE,
+      reactions: new Map(),
+      openedBy: new Set(),
+    }));
+    store.conversations.set(
       id,
-      title,
-      context,
-      members: new Set(members),
-      owner: members[0],
-      is_group: true,
-      is_broadcast: false,
-      streak: 0,
-      plan_id: null,
-      muted: new Set(),
-      typing: new Map(),
-      lastRead: new Map(),
-      messages: messages.map(([minutesAgo, user_id, body]) => ({
-        id: store.nextMessageId++,
-        user_id,
-        body,
-        type: 'text',
-        created_at: now - minutesAgo * MINUTE,
-        reactions: new Map(),
-        openedBy: new Set(),
-      })),
-    });
+      conversationRecord({ id, title, context, members, is_group: true, messages: seeded }),
+    );
     return id;
   }
 

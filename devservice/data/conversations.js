@@ -2,6 +2,7 @@
 // moment after each message; a direct message holding every kind of message; a group; a broadcast
 // channel. Plan groups (ids 500 + plan id) are made when first opened.
 const MINUTE = 60 * 1000;
+const { conversationRecord } = require('../conversationRecord');
 
 /** The account that answers the demo account's messages over realtime. */
 const ANSWERING_ACCOUNT = { id: 2, name: 'Jonas Pierre' };
@@ -34,30 +35,30 @@ function seedConversations() {
     streak = 0,
     messages,
   }) {
-    conversations.set(id, {
+    const seeded = messages.map(([minutesAgo, user_id, body, extra = {}]) => ({
+      id: nextMessageId++,
+      user_id,
+      body,
+      type: 'text',
+      created_at: now - minutesAgo * MINUTE,
+      reactions: new Map(),
+      openedBy: new Set(),
+      ...extra,
+    }));
+    conversations.set(
       id,
-      title,
-      context,
-      members: new Set(members),
-      owner: owner ?? members[0],
-      is_group,
-      is_broadcast,
-      streak,
-      plan_id: null,
-      muted: new Set(),
-      typing: new Map(),
-      lastRead: new Map(),
-      messages: messages.map(([minutesAgo, user_id, body, extra = {}]) => ({
-        id: nextMessageId++,
-        user_id,
-        body,
-        type: 'text',
-        created_at: now - minutesAgo * MINUTE,
-        reactions: new Map(),
-        openedBy: new Set(),
-        ...extra,
-      })),
-    });
+      conversationRecord({
+        id,
+        title,
+        context,
+        members,
+        owner,
+        is_group,
+        is_broadcast,
+        streak,
+        messages: seeded,
+      }),
+    );
   }
 
   add({

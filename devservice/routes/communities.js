@@ -2,6 +2,7 @@
 // main group chat, join and leave, creation, member roles and new channels.
 const { NAMES } = require('../data/conversations');
 const { seedCommunities } = require('../data/communities');
+const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
 
 function communityOf(ctx) {
@@ -79,21 +80,7 @@ function leave(ctx, community) {
 function newConversation(ctx, title, context, members) {
   const store = ctx.state.conversations;
   const id = store.nextConversationId++;
-  store.conversations.set(id, {
-    id,
-    title,
-    context,
-    members: new Set(members),
-    owner: members[0],
-    is_group: true,
-    is_broadcast: false,
-    streak: 0,
-    plan_id: null,
-    muted: new Set(),
-    typing: new Map(),
-    lastRead: new Map(),
-    messages: [],
-  });
+  store.conversations.set(id, conversationRecord({ id, title, context, members, is_group: true }));
   return id;
 }
 

@@ -9,6 +9,7 @@ const {
   seedConversations,
 } = require('../data/conversations');
 const { parseMultipart } = require('../multipart');
+const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
 
 const PIN = /^::meetup::(.+)\|[^|]+\|[^|]+::$/;
@@ -29,21 +30,14 @@ function findConversation(ctx, id) {
   if (!convo && id >= 500) {
     const plan = ctx.state.plans?.plans.get(id - 500);
     if (plan) {
-      convo = {
+      convo = conversationRecord({
         id,
         title: plan.title,
         context: 'Meetup group',
-        members: new Set([plan.hostId, ...plan.going]),
-        owner: plan.hostId,
+        members: [plan.hostId, ...plan.going],
         is_group: true,
-        is_broadcast: false,
-        streak: 0,
         plan_id: plan.id,
-        muted: new Set(),
-        typing: new Map(),
-        lastRead: new Map(),
-        messages: [],
-      };
+      });
       store.conversations.set(id, convo);
     }
   }
@@ -280,28 +274,15 @@ function openDm(ctx) {
   );
   if (!convo) {
     const id = store.nextConversationId++;
-    convo = newConversation(id, nameOf(ctx.state, other), 'Direct message', [me, other], me);
+    convo = conversationRecord({
+      id,
+      title: nameOf(ctx.state, other),
+      context: 'Direct message',
+      members: [me, other],
+    });
     store.conversations.set(id, convo);
   }
   return { conversation: convoJson(ctx.state, convo, me) };
-}
-
-function newConversation(id, title, context, members, owner, flags = {}) {
-  return {
-    id,
-    title,
-    context,
-    members: new Set(members),
-    owner,
-    is_group: flags.is_group === true,
-    is_broadcast: flags.is_broadcast === true,
-    streak: 0,
-    plan_id: null,
-    muted: new Set(),
-    typing: new Map(),
-    lastRead: new Map(),
-    messages: [],
-  };
 }
 
 function createGroup(ctx) {
@@ -314,17 +295,14 @@ function createGroup(ctx) {
   const store = ctx.state.conversations;
   const id = store.nextConversationId++;
   const isBroadcast = broadcast === true;
-  const convo = newConversation(
+  const convo = conversationRecord({
     id,
-    title.trim(),
-    isBroadcast ? 'Broadcast' : 'Group',
-    [me, ...ids],
-    me,
-    {
-      is_group: !isBroadcast,
-      is_broadcast: isBroadcast,
-    },
-  );
+    title: title.trim(),
+    context: isBroadcast ? 'Broadcast' : 'Group',
+    members: [me, ...ids],
+    is_group: !isBroadcast,
+    is_broadcast: isBroadcast,
+  });
   store.conversations.set(id, convo);
   return reply(201, { conversation: convoJson(ctx.state, convo, me) });
 }
