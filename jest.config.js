@@ -4,6 +4,7 @@ module.exports = {
   testTimeout: 20000,
   setupFiles: ['<rootDir>/test/support/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/support/afterEnv.ts'],
+  testSequencer: '<rootDir>/test/support/loadTestsFirst.js',
   testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [

@@ -51,7 +51,7 @@ async function oneLoad(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 30000 });
-    return page.evaluate(() => ({ splash: window.__splashAt, routed: window.__routedAt }));
+    return await page.evaluate(() => ({ splash: window.__splashAt, routed: window.__routedAt }));
   } finally {
     await context.close();
   }

@@ -3,6 +3,7 @@
 // is a salted hash, good for one use within its lifetime.
 const { randomBytes, randomInt, scryptSync } = require('node:crypto');
 const { secretMatches } = require('./data/accounts');
+const clock = require('./clock');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 
@@ -20,7 +21,7 @@ function issueCode(state, kind, key, to) {
   const code = newCode();
   state.codes.set(`${kind}:${key}`, {
     secret: hashSecret(code),
-    expires: Date.now() + CODE_LIFETIME_MS,
+    expires: clock.now() + CODE_LIFETIME_MS,
   });
   state.outbox.push({ to, kind, code });
   return code;
@@ -29,7 +30,7 @@ function issueCode(state, kind, key, to) {
 /** True when the code matches the one stored for the key; a match uses it up. */
 function takeCode(state, kind, key, code) {
   const entry = state.codes.get(`${kind}:${key}`);
-  if (!entry || entry.expires < Date.now() || !secretMatches(entry.secret, code)) return false;
+  if (!entry || entry.expires < clock.now() || !secretMatches(entry.secret, code)) return false;
   state.codes.delete(`${kind}:${key}`);
   return true;
 }

@@ -8,6 +8,7 @@ const { accountForHeader } = require('./sessions');
 const { servePicture, serveStatic } = require('./static');
 const { seedAccounts } = require('./data/accounts');
 const { createRealtimeHub } = require('./realtime');
+const { setClock } = require('./clock');
 const areas = require('./routes');
 
 const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist', 'web');
@@ -89,8 +90,16 @@ function sendJson(req, res, status, body, headers = {}) {
 /**
  * Starts the stand-in. Resolves with { url, port, close(), reset(), state } once it listens.
  * `log(line)` receives one line per request (method, path, status; never headers or bodies).
+ * `clock` (an ISO instant, TOLVARIN_CLOCK by default) is the instant the service starts at.
  */
-function start({ port = 0, host = '127.0.0.1', webRoot = DEFAULT_WEB_ROOT, log } = {}) {
+function start({
+  port = 0,
+  host = '127.0.0.1',
+  webRoot = DEFAULT_WEB_ROOT,
+  log,
+  clock = process.env.TOLVARIN_CLOCK,
+} = {}) {
+  setClock(clock);
   const root = path.resolve(webRoot);
   const router = createRouter();
   const service = { state: createState() };

@@ -1,5 +1,6 @@
 // Bearer tokens and second-factor challenges, kept in memory by their SHA-256 digests.
 const { createHash, randomBytes } = require('node:crypto');
+const clock = require('./clock');
 
 const CHALLENGE_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -29,7 +30,7 @@ function revokeHeader(state, header) {
 
 function issueChallenge(state, userId) {
   const challenge = randomBytes(16).toString('hex');
-  state.challenges.set(digest(challenge), { userId, expires: Date.now() + CHALLENGE_LIFETIME_MS });
+  state.challenges.set(digest(challenge), { userId, expires: clock.now() + CHALLENGE_LIFETIME_MS });
   return challenge;
 }
 
@@ -39,7 +40,7 @@ function takeChallenge(state, challenge) {
   const key = digest(challenge);
   const entry = state.challenges.get(key);
   state.challenges.delete(key);
-  if (!entry || entry.expires < Date.now()) return undefined;
+  if (!entry || entry.expires < clock.now()) return undefined;
   return entry.userId;
 }
 

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { test } = require('@playwright/test');
 const { start } = require('../devservice/server');
+const clock = require('../devservice/clock');
 const { launchOptions } = require('./browser');
 const { createJourneyTools } = require('./harness');
 
@@ -59,6 +60,8 @@ for (const file of journeyFiles()) {
       journeyTest(journey.name, async ({ page, context, service }, testInfo) => {
         if (journey.timeoutMs) testInfo.setTimeout(journey.timeoutMs);
         page.setDefaultTimeout(STEP_TIMEOUT_MS);
+        // With TOLVARIN_CLOCK the page's clock starts where the stand-in's did, then runs on.
+        if (process.env.TOLVARIN_CLOCK) await context.clock.install({ time: clock.now() });
         const t = createJourneyTools({ service, context, page, baseUrl: `http://127.0.0.1:${service.port}` });
         try {
           await journey.run(t);

@@ -3,6 +3,8 @@ const path = require('node:path');
 const { defineConfig } = require('@playwright/test');
 
 const workers = Number(process.env.E2E_WORKERS ?? 3);
+// The browser's zone: TOLVARIN_ZONE, else the process's TZ (npm test pins UTC), else the machine's.
+const timezoneId = process.env.TOLVARIN_ZONE || process.env.TZ || undefined;
 
 module.exports = defineConfig({
   testDir: __dirname,
@@ -16,6 +18,7 @@ module.exports = defineConfig({
   timeout: 90000,
   reporter: [['list']],
   use: {
+    timezoneId,
     viewport: { width: 390, height: 844 },
     actionTimeout: 15000,
     navigationTimeout: 15000,

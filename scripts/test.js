@@ -1,32 +1,104 @@
-// The one test command: every check in order, stopping at the first that fails.
-const { spawnSync } = require('node:child_process');
+// The one test command: every check, stopping at the first stage that fails. The checks of a
+// stage run side by side (each one's output is printed whole when it ends); the stages run in
+// order, and the long ones (jest, the journeys) stream their output as they go.
+const { spawn } = require('node:child_process');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
 
-const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['jest', 'npx', ['jest', '--ci']],
+const step = (name, cmd, args, extraEnv) => ({ name, cmd, args, extraEnv });
+
+const stages = [
   [
-    'jest (records and labels in another zone)',
-    'npx',
-    ['jest', '--ci', '--testPathPattern', 'test/(models|zoned)/'],
-    { TZ: 'America/Port-au-Prince' },
+    [step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])],
+    [step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'])],
+    [
+      step('android bundle', 'npx', [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--output-dir',
+        'dist/android',
+      ]),
+      step('android prebuild', 'node', ['scripts/prebuildCheck.js']),
+    ],
+    [
+      step('web bundle', 'npx', [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        'dist/web',
+      ]),
+    ],
+    [
+      step(
+        'jest (records and labels in another zone)',
+        'npx',
+        ['jest', '--ci', '--testPathPattern', 'test/(models|zoned)/'],
+        { TZ: 'America/Port-au-Prince' },
+      ),
+    ],
   ],
-  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
-  ['android prebuild', 'node', ['scripts/prebuildCheck.js']],
-  ['web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
-  ['browser journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.js']],
+  [[step('jest', 'npx', ['jest', '--ci'])]],
+  [
+    [
+      step('browser journeys', 'npx', [
+        'playwright',
+        'test',
+        '--config',
+        'e2e/playwright.config.js',
+      ]),
+    ],
+  ],
 ];
 
-for (const [name, cmd, args, extraEnv] of steps) {
+/** Runs one step; its output streams when it runs alone, else it is held and printed at its end. */
+function run({ name, cmd, args, extraEnv }, alone) {
   const started = Date.now();
-  process.stdout.write(`\n=== ${name}\n`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) {
-    process.stdout.write(`=== ${name} failed after ${seconds} s\n`);
-    process.exit(result.status ?? 1);
-  }
-  process.stdout.write(`=== ${name} passed in ${seconds} s\n`);
+  if (alone) process.stdout.write(`\n=== ${name}\n`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      env: { ...env, ...extraEnv },
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const held = [];
+    child.stdout?.on('data', (chunk) => held.push(chunk));
+    child.stderr?.on('data', (chunk) => held.push(chunk));
+    child.on('close', (code, signal) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (!alone) process.stdout.write(`\n=== ${name}\n${Buffer.concat(held).toString()}`);
+      if (code === 0) process.stdout.write(`=== ${name} passed in ${seconds} s\n`);
+      else
+        process.stdout.write(
+          `=== ${name} failed after ${seconds} s${signal ? ` (${signal})` : ''}\n`,
+        );
+      resolve(code === 0 ? 0 : code || 1);
+    });
+  });
 }
+
+/** Runs a chain of steps one after another, stopping at the first that fails. */
+async function runChain(chain, alone) {
+  for (const one of chain) {
+    const status = await run(one, alone);
+    if (status !== 0) return status;
+  }
+  return 0;
+}
+
+async function main() {
+  const started = Date.now();
+  for (const stage of stages) {
+    const alone = stage.length === 1;
+    const statuses = await Promise.all(stage.map((chain) => runChain(chain, alone)));
+    const failed = statuses.find((status) => status !== 0);
+    if (failed !== undefined) process.exit(failed);
+  }
+  process.stdout.write(
+    `\n=== all checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s\n`,
+  );
+}
+
+void main();

@@ -4,11 +4,12 @@
 // and a member is added when it asks for the chat or lists the channels.
 const MINUTE = 60 * 1000;
 const { conversationRecord } = require('../conversationRecord');
+const clock = require('../clock');
 
 const FEED_AUTHOR = { id: 2, name: 'Jonas Pierre', avatar_url: null, is_verified: false };
 
 function seedCommunities(state) {
-  const now = Date.now();
+  const now = clock.now();
   const store = state.conversations;
 
   function conversation(id, title, context, members, messages) {

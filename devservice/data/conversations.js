@@ -3,6 +3,7 @@
 // channel. Plan groups (ids 500 + plan id) are made when first opened.
 const MINUTE = 60 * 1000;
 const { conversationRecord } = require('../conversationRecord');
+const clock = require('../clock');
 
 /** The account that answers the demo account's messages over realtime. */
 const ANSWERING_ACCOUNT = { id: 2, name: 'Jonas Pierre' };
@@ -20,7 +21,7 @@ const NAMES = {
 };
 
 function seedConversations() {
-  const now = Date.now();
+  const now = clock.now();
   let nextMessageId = 1;
   const conversations = new Map();
 

@@ -1,6 +1,8 @@
 // Seeded in-app notifications per user id, dated relative to the moment of seeding.
+const clock = require('../clock');
+
 function minutesAgo(minutes) {
-  return new Date(Date.now() - minutes * 60 * 1000).toISOString();
+  return new Date(clock.now() - minutes * 60 * 1000).toISOString();
 }
 
 function seedNotifications() {

@@ -1,5 +1,6 @@
 // Seeded plans around one fixed point (the browser preview's position), with their hosts, RSVPs,
 // waitlists and guest ticket codes, and the posts and tags that explore search finds.
+const clock = require('../clock');
 
 const CENTRE = { lat: 18.5392, lng: -72.3364 };
 const HOUR = 60 * 60 * 1000;
@@ -38,7 +39,7 @@ function personName(id) {
  * the start relative to the moment the service starts (or is reset).
  */
 function seedPlans() {
-  const now = Date.now();
+  const now = clock.now();
   const rows = [
     {
       id: 1,
@@ -263,7 +264,7 @@ function seedHashtags() {
 }
 
 function isPast(plan) {
-  return plan.startsAt < Date.now();
+  return plan.startsAt < clock.now();
 }
 
 module.exports = { CENTRE, HOSTS, PEOPLE, isPast, seedPlans, personName };

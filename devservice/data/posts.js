@@ -1,6 +1,8 @@
 // Seeded posts, by id, as GET /posts and GET /posts/:id answer them; their pictures are drawn
 // for the stand-in (devservice/pictures/posts/). Comments, likes and the demo user's saved posts
 // are the posts area's state (routes/posts.js).
+const clock = require('../clock');
+
 const author = (id, name, school, verified, avatar) => ({
   id,
   name,
@@ -46,7 +48,7 @@ const POSTS = new Map(
   ].map((p) => [p.id, p]),
 );
 
-const minutesAgo = (m) => new Date(Date.now() - m * 60_000).toISOString();
+const minutesAgo = (m) => new Date(clock.now() - m * 60_000).toISOString();
 
 /** The comments each post starts with, newest first. */
 function seedComments() {

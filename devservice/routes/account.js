@@ -3,6 +3,7 @@
 const { userJson } = require('../data/accounts');
 const { POSTS } = require('../data/posts');
 const { invalid } = require('../reply');
+const clock = require('../clock');
 
 const LOCALE = /^[a-z]{2,3}([_-][A-Za-z]{2})?$/;
 
@@ -17,7 +18,7 @@ function saveLocale(ctx) {
 function exportData(ctx) {
   const user = userJson(ctx.user);
   return {
-    exported_at: new Date().toISOString(),
+    exported_at: clock.nowIso(),
     profile: user,
     posts: [...POSTS.values()].filter((post) => post.user.id === user.id),
     follows: { followers: user.followers_count, following: user.following_count },

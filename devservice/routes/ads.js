@@ -1,5 +1,6 @@
 // GET /ads/mine: the signed-in user's promotions; POST /ads: a new one, live for some days.
 const { invalid } = require('../reply');
+const clock = require('../clock');
 
 const PLACEMENTS = new Set(['feed', 'explore', 'meetup']);
 
@@ -36,7 +37,7 @@ module.exports = {
         cta_url: ctaUrl,
         placement: body.placement,
         impressions: 0,
-        ends_at: new Date(Date.now() + days * 24 * 3600 * 1000).toISOString(),
+        ends_at: new Date(clock.now() + days * 24 * 3600 * 1000).toISOString(),
       };
       const mine = ads.byUser.get(ctx.user.profile.id) ?? [];
       ads.byUser.set(ctx.user.profile.id, [ad, ...mine]);

@@ -1,6 +1,7 @@
 // POST /boosts: a 24-hour boost of the signed-in user's profile, or of a plan or post they own.
 const { POSTS } = require('../data/posts');
 const { invalid } = require('../reply');
+const clock = require('../clock');
 
 const TYPES = new Set(['profile', 'plan', 'post']);
 
@@ -33,7 +34,7 @@ module.exports = {
         user_id: ctx.user.profile.id,
         target_type: type,
         target_id: targetId,
-        ends_at: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+        ends_at: new Date(clock.now() + 24 * 3600 * 1000).toISOString(),
       };
       boosts.list.push(boost);
       return { data: boost };

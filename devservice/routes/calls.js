@@ -4,6 +4,7 @@
 // call rings; any other seeded account lets it ring until the caller's 90 s limit.
 const { findConversation } = require('./conversations');
 const { fail, invalid, reply } = require('../reply');
+const clock = require('../clock');
 
 const ACCEPTING_ACCOUNT = 2;
 const ACCEPT_DELAY_MS = Number(process.env.TOLVARIN_CALL_ACCEPT_DELAY_MS ?? 1500);
@@ -28,7 +29,7 @@ function nameOf(state, id) {
 
 /** A ringing call past the caller's limit counts as missed. */
 function current(call) {
-  if (call.status === 'ringing' && Date.now() - call.createdAt > RING_LIMIT_MS)
+  if (call.status === 'ringing' && clock.now() - call.createdAt > RING_LIMIT_MS)
     call.status = 'missed';
   return call;
 }
@@ -61,7 +62,7 @@ function ring(state, realtime, service, { callerId, calleeId, conversationId, ty
     callerId,
     calleeId,
     status: 'ringing',
-    createdAt: Date.now(),
+    createdAt: clock.now(),
   };
   store.calls.set(id, call);
   realtime?.publish(userChannel(calleeId), 'IncomingCall', offerJson(state, call));

@@ -11,6 +11,7 @@ const {
 const { parseMultipart } = require('../multipart');
 const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
+const clock = require('../clock');
 
 const PIN = /^::meetup::(.+)\|[^|]+\|[^|]+::$/;
 
@@ -161,7 +162,7 @@ function addMessage(ctx, convo, userId, values) {
     user_id: userId,
     body: '',
     type: 'text',
-    created_at: Date.now(),
+    created_at: clock.now(),
     reactions: new Map(),
     openedBy: new Set(),
     ...values,

@@ -1,6 +1,7 @@
 // GET /host/dashboard: the signed-in host's revenue, counts, hosted plans, recent ticket buyers and
 // posts, read at the top level (no "data" envelope). Seeded sales fall on the last seven days.
 const { POSTS } = require('../data/posts');
+const clock = require('../clock');
 
 const HOUR = 3600 * 1000;
 
@@ -18,7 +19,7 @@ const IMPRESSIONS = new Map([[501, 12345]]);
 
 function dashboardOf(ctx) {
   const userId = ctx.user.profile.id;
-  const now = Date.now();
+  const now = clock.now();
   const plans = [...ctx.state.plans.plans.values()]
     .filter((plan) => plan.hostId === userId)
     .map((plan) => ({

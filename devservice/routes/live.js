@@ -3,6 +3,7 @@
 // room (POST /gifts, gifts.js) show up as gift comments.
 const crypto = require('node:crypto');
 const { fail, invalid, reply } = require('../reply');
+const clock = require('../clock');
 
 const APP_ID = 'standin-rtc-app';
 const TITLE_MAX = 60;
@@ -44,7 +45,7 @@ const SEEDED = [
 
 function seedLive() {
   const store = { rooms: new Map(), nextRoomId: 1, nextCommentId: 1 };
-  const now = Date.now();
+  const now = clock.now();
   for (const seed of SEEDED) {
     const room = openRoom(store, seed.host, seed.title, now);
     Object.assign(room, { viewers: seed.viewers, preview: seed.preview, rtc: seed.rtc });
@@ -75,7 +76,7 @@ function openRoom(store, host, title, now) {
 }
 
 function addComment(store, room, fields) {
-  const comment = { id: store.nextCommentId++, ...fields, created_at: new Date().toISOString() };
+  const comment = { id: store.nextCommentId++, ...fields, created_at: clock.nowIso() };
   room.comments.push(comment);
   return comment;
 }
@@ -127,7 +128,7 @@ function addGiftComment(state, room, profile, giftName) {
 /** The seeded viewer says something when a while has passed since the last time. */
 function viewerSpeaks(store, room) {
   if (room.status !== 'live' || room.viewerSpokeAt === undefined) return;
-  const now = Date.now();
+  const now = clock.now();
   if (now - room.viewerSpokeAt < VIEWER_COMMENT_MS) return;
   room.viewerSpokeAt = now;
   const line = VIEWER_LINES[room.comments.length % VIEWER_LINES.length];
@@ -148,7 +149,7 @@ function start(ctx) {
   for (const room of store.rooms.values()) {
     if (room.host.id === me.id) room.status = 'ended';
   }
-  const room = openRoom(store, userOf(me), title, Date.now());
+  const room = openRoom(store, userOf(me), title, clock.now());
   return { token: tokenFor(ctx, room), data: roomJson(ctx, room) };
 }
 

@@ -1,6 +1,7 @@
 // The notification centre: list, unread count and marking read.
 const { seedNotifications } = require('../data/notifications');
 const { fail } = require('../reply');
+const clock = require('../clock');
 
 function itemsOf(ctx) {
   const all = ctx.state.notifications;
@@ -14,7 +15,7 @@ function unreadOf(items) {
 
 function markRead(item) {
   item.is_read = true;
-  item.read_at ??= new Date().toISOString();
+  item.read_at ??= clock.nowIso();
 }
 
 module.exports = {

@@ -5,6 +5,7 @@ const { HOSTS, isPast, personName, seedPlans } = require('../data/plans');
 const { distanceKm, numberParam, routeJson, routeQuery } = require('../geo');
 const { parseMultipart } = require('../multipart');
 const { Reply, fail, invalid } = require('../reply');
+const clock = require('../clock');
 
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -180,7 +181,7 @@ function updatePlan(ctx) {
   if (values.bring_back === true) {
     // Next week's occurrence, or the first one after now.
     plan.startsAt += WEEK;
-    while (plan.startsAt < Date.now()) plan.startsAt += WEEK;
+    while (plan.startsAt < clock.now()) plan.startsAt += WEEK;
   }
   if (photo) plan.photo_url = photoUrl(photo);
   return { data: planJson(ctx.state, plan, viewer(ctx)) };

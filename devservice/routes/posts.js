@@ -4,6 +4,7 @@
 // GET and POST /posts/:id/comments list and write comments (DELETE in comments.js).
 const { POSTS, seedComments } = require('../data/posts');
 const { fail, invalid } = require('../reply');
+const clock = require('../clock');
 
 const DEMO_USER = 1;
 
@@ -115,7 +116,7 @@ module.exports = {
           avatar_url: profile.avatar_url ?? null,
           is_verified: profile.is_verified === true,
         },
-        created_at: new Date().toISOString(),
+        created_at: clock.nowIso(),
         likes_count: 0,
         replies: [],
       };

@@ -1,6 +1,7 @@
 // The safety centre: GET/POST /safety/contacts, POST /safety/shares (a live location share for a
 // friend, 120 minutes), then /safety/shares/:id/location, /leaving and /end by the sharer.
 const { fail, invalid } = require('../reply');
+const clock = require('../clock');
 
 function seed() {
   return {
@@ -48,7 +49,7 @@ module.exports = {
         lng: isNumber(body.lng) ? body.lng : null,
         leaving: false,
         ended: false,
-        expires_at: new Date(Date.now() + minutes * 60000).toISOString(),
+        expires_at: new Date(clock.now() + minutes * 60000).toISOString(),
       };
       safety.shares.set(share.id, share);
       return { data: { ...share } };

@@ -1,4 +1,6 @@
 // GET /stories: the user's own stories under "mine" and other people's under "others".
+const clock = require('../clock');
+
 const MINE = [
   { id: 31, caption: 'Library steps at dusk', photo: 'sunset' },
   { id: 32, caption: '', photo: 'garden' },
@@ -13,7 +15,7 @@ function story(row, user) {
     media_type: 'photo',
     user,
     views_count: 4,
-    created_at: new Date(Date.now() - 3 * 3600_000).toISOString(),
+    created_at: new Date(clock.now() - 3 * 3600_000).toISOString(),
   };
 }
 

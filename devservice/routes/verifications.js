@@ -2,6 +2,7 @@
 // (multipart: full_name, document_type, type, front, back?, selfie), pending until reviewed.
 const { parseMultipart } = require('../multipart');
 const { invalid } = require('../reply');
+const clock = require('../clock');
 
 const DOCUMENT_TYPES = ['Passport', "Driver's License", 'Student ID'];
 
@@ -33,7 +34,7 @@ module.exports = {
         type: fields.type,
         document_type: fields.document_type,
         has_back: Boolean(files.back),
-        created_at: new Date().toISOString(),
+        created_at: clock.nowIso(),
       };
       ctx.state.verifications.set(ctx.user.profile.id, latest);
       return { data: latest };

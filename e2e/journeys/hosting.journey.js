@@ -75,8 +75,10 @@ module.exports = [
       const id = await dropPlan(t);
       await reload;
       await t.byTestId('home-map-screen').waitFor({ state: 'visible' });
-      await t.byTestId(`map-marker-${id}`).waitFor({ state: 'visible' });
-      await t.byTestId(`map-card-title-${id}`).filter({ hasText: 'Sunset rooftop jam' }).waitFor();
+      // The strip lists plans by start, so the new one's card may be far along it: its marker's
+      // info window names it wherever it stands.
+      await t.tap(`map-marker-${id}`);
+      await t.byTestId(`map-callout-${id}`).filter({ hasText: 'Sunset rooftop jam' }).waitFor();
       await shot(t, 'created-on-map-phone');
 
       const mine = t.nextApiAnswer('GET', '/plans/mine');
