@@ -1,6 +1,6 @@
-// The one test command: every check, stopping at the first stage that fails. The checks of a
-// stage run side by side (each one's output is printed whole when it ends); the stages run in
-// order, and the long ones (jest, the journeys) stream their output as they go.
+// The one test command: every check, stopping at the first stage that fails. The stages run in
+// order; the checks of a stage run side by side, each one's output printed whole when it ends,
+// with its time.
 const { spawn } = require('node:child_process');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
@@ -41,8 +41,9 @@ const stages = [
       ),
     ],
   ],
-  [[step('jest', 'npx', ['jest', '--ci'])]],
+  // Jest's longest file runs on alone at its end: the journeys use the cores it leaves.
   [
+    [step('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%'])],
     [
       step('browser journeys', 'npx', [
         'playwright',
@@ -54,21 +55,20 @@ const stages = [
   ],
 ];
 
-/** Runs one step; its output streams when it runs alone, else it is held and printed at its end. */
-function run({ name, cmd, args, extraEnv }, alone) {
+/** Runs one step; its output is held and printed at its end. */
+function run({ name, cmd, args, extraEnv }) {
   const started = Date.now();
-  if (alone) process.stdout.write(`\n=== ${name}\n`);
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       env: { ...env, ...extraEnv },
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     const held = [];
-    child.stdout?.on('data', (chunk) => held.push(chunk));
-    child.stderr?.on('data', (chunk) => held.push(chunk));
+    child.stdout.on('data', (chunk) => held.push(chunk));
+    child.stderr.on('data', (chunk) => held.push(chunk));
     child.on('close', (code, signal) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (!alone) process.stdout.write(`\n=== ${name}\n${Buffer.concat(held).toString()}`);
+      process.stdout.write(`\n=== ${name}\n${Buffer.concat(held).toString()}`);
       if (code === 0) process.stdout.write(`=== ${name} passed in ${seconds} s\n`);
       else
         process.stdout.write(
@@ -80,9 +80,9 @@ function run({ name, cmd, args, extraEnv }, alone) {
 }
 
 /** Runs a chain of steps one after another, stopping at the first that fails. */
-async function runChain(chain, alone) {
+async function runChain(chain) {
   for (const one of chain) {
-    const status = await run(one, alone);
+    const status = await run(one);
     if (status !== 0) return status;
   }
   return 0;
@@ -91,8 +91,7 @@ async function runChain(chain, alone) {
 async function main() {
   const started = Date.now();
   for (const stage of stages) {
-    const alone = stage.length === 1;
-    const statuses = await Promise.all(stage.map((chain) => runChain(chain, alone)));
+    const statuses = await Promise.all(stage.map(runChain));
     const failed = statuses.find((status) => status !== 0);
     if (failed !== undefined) process.exit(failed);
   }
