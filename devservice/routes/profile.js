@@ -28,7 +28,6 @@ const FIELDS = {
 
 function updateProfile(ctx) {
   const body = ctx.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) return invalid('profile', 'Send the profile as an object.');
   // Own names only: "__proto__" or "constructor" must not reach the profile.
   const changes = Object.entries(body).filter(([key]) => Object.hasOwn(FIELDS, key));
   for (const [key, value] of changes) {
