@@ -94,3 +94,13 @@ export function signedInStandIn(prefix = '/api') {
   });
   return session;
 }
+
+/** Pays a card intent as the browser's stand-in card sheet does: with its client secret. */
+export function payByCard(
+  call: (method: string, urlPath: string, options?: CallOptions) => Promise<StandInAnswer>,
+  intent: { payment_intent_id: string; client_secret: string },
+): Promise<StandInAnswer> {
+  return call('POST', `/processor/payment_intents/${intent.payment_intent_id}/confirm`, {
+    json: { client_secret: intent.client_secret },
+  });
+}
