@@ -1,6 +1,6 @@
 // POST /payments/intent and /payments/confirm: card payments, simulated. An intent that needs a
 // card starts unpaid and gives a client secret; the browser preview's stand-in card sheet pays it
-// with that secret, as the processor would (POST /processor/payment_intents/:id/confirm).
+// with that secret, as the processor would (POST /payments/processor/intents/:id/confirm).
 // Confirming a paid intent once fulfils the purchase: a ticket order is kept (GET /orders) and puts
 // the buyer on the going list, a membership changes the user's plan, a top-up adds credits.
 const { randomBytes, timingSafeEqual } = require('node:crypto');
@@ -136,7 +136,7 @@ module.exports = {
       });
       return { payment_intent_id: id, client_secret: secret, publishable_key: PUBLISHABLE_KEY };
     });
-    api.post('/processor/payment_intents/:id/confirm', payWithCard);
+    api.post('/payments/processor/intents/:id/confirm', payWithCard);
     api.post('/payments/confirm', { auth: true }, (ctx) => {
       const purchase = purchaseOf(ctx);
       if (!('purpose' in purchase)) return purchase;

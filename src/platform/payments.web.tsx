@@ -38,7 +38,7 @@ export function presentCardSheet(clientSecret: string): Promise<CardSheetOutcome
 async function payIntent(clientSecret: string): Promise<CardSheetOutcome> {
   const id = clientSecret.slice(0, clientSecret.indexOf('_secret_'));
   try {
-    const answer = await fetch(`${API_BASE_URL}/processor/payment_intents/${id}/confirm`, {
+    const answer = await fetch(`${API_BASE_URL}/payments/processor/intents/${id}/confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ client_secret: clientSecret }),

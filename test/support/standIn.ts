@@ -100,7 +100,7 @@ export function payByCard(
   call: (method: string, urlPath: string, options?: CallOptions) => Promise<StandInAnswer>,
   intent: { payment_intent_id: string; client_secret: string },
 ): Promise<StandInAnswer> {
-  return call('POST', `/processor/payment_intents/${intent.payment_intent_id}/confirm`, {
+  return call('POST', `/payments/processor/intents/${intent.payment_intent_id}/confirm`, {
     json: { client_secret: intent.client_secret },
   });
 }
