@@ -5,11 +5,13 @@ export type StandIn = { port: number; close(): Promise<void> };
 // The stand-in is CommonJS tooling outside src.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const server = require('../../devservice/server') as {
-  start(options: { port: number; webRoot?: string }): Promise<StandIn>;
+  start(options: { port: number } & StartOptions): Promise<StandIn>;
 };
 
+export type StartOptions = { webRoot?: string; host?: string; controls?: boolean };
+
 /** Starts the stand-in service on a free port. */
-export function startStandIn(options: { webRoot?: string } = {}): Promise<StandIn> {
+export function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   return server.start({ port: 0, ...options });
 }
 
