@@ -1,12 +1,17 @@
 // The stand-in's broadcast server: the Pusher Channels protocol as far as the app uses it, on
 // WebSocket connections to /app/<key>. Private channels need a signature that the stand-in's own
 // authorisation endpoint issues (an HMAC of socket id and channel name with the stand-in secret).
-// Route handlers push server events with publish(channel, event, payload).
+// Route handlers push server events with publish(channel, event, payload). As a Pusher server does,
+// it reads frames of up to 100 KB and closes a socket that sends nothing for twice the activity
+// timeout it announces.
 const { createHmac, randomBytes, randomInt, timingSafeEqual } = require('node:crypto');
 const { WebSocketServer } = require('ws');
 
 const APP_KEY = process.env.TOLVARIN_BROADCAST_KEY ?? 'tolvarin-stand-in';
 const ACTIVITY_TIMEOUT_S = 30;
+const MAX_FRAME_BYTES = 100 * 1024;
+/** The close code and reason of a socket that went silent. */
+const SILENT_CLOSE = [4201, 'Pong reply not received'];
 
 function signature(secret, socketId, channel) {
   return createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex');
@@ -26,8 +31,9 @@ function frame(event, data, channel) {
 
 function createRealtimeHub({
   secret = process.env.TOLVARIN_BROADCAST_SECRET ?? randomBytes(32).toString('hex'),
+  activityTimeoutS = ACTIVITY_TIMEOUT_S,
 } = {}) {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   /** socket id -> { ws, channels: Set } */
   const sockets = new Map();
 
@@ -87,14 +93,28 @@ function createRealtimeHub({
     const socketId = `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`;
     const client = { ws, socketId, channels: new Set() };
     sockets.set(socketId, client);
-    ws.on('message', (raw) => onMessage(client, raw));
-    ws.on('close', () => sockets.delete(socketId));
+    let silence;
+    const heard = () => {
+      clearTimeout(silence);
+      silence = setTimeout(() => ws.close(...SILENT_CLOSE), 2 * activityTimeoutS * 1000);
+    };
+    heard();
+    ws.on('message', (raw) => {
+      heard();
+      onMessage(client, raw);
+    });
+    ws.on('ping', heard);
+    ws.on('pong', heard);
+    ws.on('close', () => {
+      clearTimeout(silence);
+      sockets.delete(socketId);
+    });
     ws.on('error', () => ws.terminate());
     send(
       ws,
       frame('pusher:connection_established', {
         socket_id: socketId,
-        activity_timeout: ACTIVITY_TIMEOUT_S,
+        activity_timeout: activityTimeoutS,
       }),
     );
   });

@@ -61,17 +61,24 @@ class Router {
     return { pathMatched };
   }
 
-  /** Runs the matching handler; always resolves to a Reply. */
+  /** Runs the matching handler; always resolves to a Reply. A JSON body must be an object. */
   async handle(ctx) {
     const found = this.match(ctx.method, ctx.path);
     if (!found.route) {
       return found.pathMatched ? fail(405, 'Method not allowed.') : fail(404, 'Not found.');
     }
     if (found.route.auth && !ctx.user) return fail(401, 'Unauthenticated.');
+    if (ctx.body !== undefined && !isPlainObject(ctx.body)) {
+      return fail(422, 'The request body must be a JSON object.');
+    }
     ctx.params = found.params;
     const result = await found.route.handler(ctx);
     return result instanceof Reply ? result : new Reply(200, result ?? {});
   }
+}
+
+function isPlainObject(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function matchSegments(pattern, segments) {

@@ -1,4 +1,5 @@
-// The stand-in service: the web export at "/", the API at "/api", journey controls at "/__control".
+// The stand-in service: the web export at "/", the API at "/api", journey controls at "/__control"
+// (only while it listens on the loopback address, unless TOLVARIN_CONTROLS=on turns them on).
 // Run: node devservice/server.js [port]   (or PORT=...; 0 takes any free port). Nothing is kept on disk.
 const http = require('node:http');
 const path = require('node:path');
@@ -36,6 +37,10 @@ function createRouter() {
 }
 
 const TOO_LARGE_LINGER_MS = 5000;
+
+function isLoopbackHost(host) {
+  return host === 'localhost' || host === '::1' || /^127\./.test(host);
+}
 
 /**
  * The request's body. One over the limit rejects with a 413 reply at once; the rest of the body is
@@ -91,6 +96,7 @@ function sendJson(req, res, status, body, headers = {}) {
  * Starts the stand-in. Resolves with { url, port, close(), reset(), state } once it listens.
  * `log(line)` receives one line per request (method, path, status; never headers or bodies).
  * `clock` (an ISO instant, TOLVARIN_CLOCK by default) is the instant the service starts at.
+ * `controls` answers /__control; by default only on the loopback address.
  */
 function start({
   port = 0,
@@ -98,6 +104,7 @@ function start({
   webRoot = DEFAULT_WEB_ROOT,
   log,
   clock = process.env.TOLVARIN_CLOCK,
+  controls = isLoopbackHost(host) || process.env.TOLVARIN_CONTROLS === 'on',
 } = {}) {
   setClock(clock);
   const root = path.resolve(webRoot);
@@ -127,6 +134,7 @@ function start({
   }
 
   async function handleControl(req, res) {
+    if (!controls) throw fail(403, 'The test controls answer only on the loopback address.');
     if (req.method === 'GET') {
       sendJson(req, res, 200, { maintenance: service.state.maintenance });
       return 200;

@@ -3,6 +3,7 @@
 const { randomBytes } = require('node:crypto');
 const { DEMO_TWO_FACTOR_CODE, findByEmail, secretMatches, userJson } = require('../data/accounts');
 const { fail, invalid } = require('../reply');
+const { SHORT_TEXT, textProblem } = require('../texts');
 const { hashSecret, issueCode, takeCode } = require('../codes');
 const { issueChallenge, issueToken, revokeHeader, takeChallenge } = require('../sessions');
 
@@ -52,6 +53,8 @@ function register(ctx) {
   const password = text(body.password) ?? '';
   const username = text(body.username)?.trim();
   if (name === '') return invalid('name', 'The name field is required.');
+  const tooLong = textProblem('name', name, SHORT_TEXT);
+  if (tooLong) return tooLong;
   if (!EMAIL.test(email)) return invalid('email', 'The email must be a valid email address.');
   if (findByEmail(ctx.state.accounts, email))
     return invalid('email', 'The email has already been taken.');

@@ -4,6 +4,7 @@ const { NAMES } = require('../data/conversations');
 const { seedCommunities } = require('../data/communities');
 const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
+const { LONG_TEXT, SHORT_TEXT, textProblem } = require('../texts');
 
 function communityOf(ctx) {
   const text = ctx.params.id;
@@ -93,6 +94,11 @@ function create(ctx) {
   const body = ctx.body ?? {};
   const name = text(body.name);
   if (name === '') return invalid('name', 'Give the community a name.');
+  const problem =
+    textProblem('name', name, SHORT_TEXT) ??
+    textProblem('description', text(body.description), LONG_TEXT) ??
+    textProblem('city', text(body.city), SHORT_TEXT);
+  if (problem) return problem;
   const store = ctx.state.communities;
   const id = store.nextId++;
   const community = {
@@ -132,6 +138,8 @@ function createChannel(ctx, community) {
   const name = text(ctx.body?.name);
   const kind = ctx.body?.kind;
   if (name === '') return invalid('name', 'Name the channel.');
+  const tooLong = textProblem('name', name, SHORT_TEXT);
+  if (tooLong) return tooLong;
   if (kind !== 'chat' && kind !== 'announcements') return invalid('kind', 'Pick a kind.');
   const channel = {
     name,

@@ -12,6 +12,7 @@ const { parseMultipart } = require('../multipart');
 const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
 const clock = require('../clock');
+const { MESSAGE_TEXT, SHORT_TEXT, textProblem } = require('../texts');
 
 const PIN = /^::meetup::(.+)\|[^|]+\|[^|]+::$/;
 
@@ -219,6 +220,8 @@ function send(ctx, convo) {
     return fail(403, 'Only the channel owner can post here.');
   const values = readMessageValues(ctx);
   if (values.status) return values;
+  const tooLong = textProblem('body', values.body, MESSAGE_TEXT);
+  if (tooLong) return tooLong;
   if (
     values.reply_to_id !== undefined &&
     !convo.messages.some((m) => m.id === values.reply_to_id)
@@ -290,6 +293,8 @@ function createGroup(ctx) {
   const me = ctx.user.profile.id;
   const { title, user_ids: ids, broadcast } = ctx.body ?? {};
   if (typeof title !== 'string' || title.trim() === '') return invalid('title', 'Name the group.');
+  const tooLong = textProblem('title', title.trim(), SHORT_TEXT);
+  if (tooLong) return tooLong;
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => knownPerson(ctx.state, id))) {
     return invalid('user_ids', 'Pick people to add.');
   }

@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 const { fail, invalid, reply } = require('../reply');
 const clock = require('../clock');
+const { textProblem } = require('../texts');
 
 const APP_ID = 'standin-rtc-app';
 const TITLE_MAX = 60;
@@ -143,7 +144,8 @@ function list(ctx) {
 function start(ctx) {
   const title = typeof ctx.body?.title === 'string' ? ctx.body.title.trim() : '';
   if (title === '') return invalid('title', 'Give your live a title.');
-  if ([...title].length > TITLE_MAX) return invalid('title', 'The title is too long.');
+  const problem = textProblem('title', title, { max: TITLE_MAX });
+  if (problem) return problem;
   const store = ctx.state.live;
   const me = ctx.user.profile;
   for (const room of store.rooms.values()) {
@@ -175,7 +177,8 @@ function comment(ctx) {
   if (!room || room.status !== 'live') return fail(404, 'This live has ended.');
   const body = typeof ctx.body?.body === 'string' ? ctx.body.body.trim() : '';
   if (body === '') return invalid('body', 'Write something first.');
-  if ([...body].length > BODY_MAX) return invalid('body', 'The comment is too long.');
+  const problem = textProblem('body', body, { max: BODY_MAX, lines: true, label: 'comment' });
+  if (problem) return problem;
   const made = addComment(ctx.state.live, room, {
     type: 'comment',
     body,

@@ -1,8 +1,9 @@
 // POST /payments/intent and /payments/confirm: card payments, simulated. An intent that needs a
-// card gives a client secret that the browser preview's stand-in sheet accepts; confirming it
-// once fulfils the purchase: a ticket order is kept (GET /orders) and puts the buyer on the going
-// list, a membership changes the user's plan, a top-up adds credits.
-const { randomBytes } = require('node:crypto');
+// card starts unpaid and gives a client secret; the browser preview's stand-in card sheet pays it
+// with that secret, as the processor would (POST /payments/processor/intents/:id/confirm).
+// Confirming a paid intent once fulfils the purchase: a ticket order is kept (GET /orders) and puts
+// the buyer on the going list, a membership changes the user's plan, a top-up adds credits.
+const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { subscriptionPlans } = require('../data/commerce');
 const { HOSTS } = require('../data/plans');
 const { fail, invalid } = require('../reply');
@@ -67,6 +68,22 @@ function samePurchase(a, b) {
   );
 }
 
+function sameSecret(a, b) {
+  const left = Buffer.from(String(a));
+  const right = Buffer.from(String(b));
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The processor's side: the card sheet pays the intent that its client secret names. */
+function payWithCard(ctx) {
+  const intent = ctx.state.payments.intents.get(ctx.params.id);
+  if (!intent || !sameSecret(ctx.body?.client_secret, intent.secret)) {
+    return fail(404, 'No such payment intent.');
+  }
+  intent.paid = true;
+  return { id: ctx.params.id, status: 'succeeded' };
+}
+
 function fulfil(ctx, purchase) {
   const profile = ctx.user.profile;
   if (purchase.purpose === 'ticket') {
@@ -111,9 +128,15 @@ module.exports = {
       if (purchase.amount <= 0) return { free: true };
       const id = `pi_${randomBytes(8).toString('hex')}`;
       const secret = `${id}_secret_${randomBytes(12).toString('hex')}`;
-      ctx.state.payments.intents.set(id, { userId: ctx.user.profile.id, purchase });
+      ctx.state.payments.intents.set(id, {
+        userId: ctx.user.profile.id,
+        purchase,
+        secret,
+        paid: false,
+      });
       return { payment_intent_id: id, client_secret: secret, publishable_key: PUBLISHABLE_KEY };
     });
+    api.post('/payments/processor/intents/:id/confirm', payWithCard);
     api.post('/payments/confirm', { auth: true }, (ctx) => {
       const purchase = purchaseOf(ctx);
       if (!('purpose' in purchase)) return purchase;
@@ -130,6 +153,7 @@ module.exports = {
       ) {
         return fail(422, 'The payment could not be confirmed.');
       }
+      if (!intent.paid) return fail(402, 'The payment has not been made.');
       ctx.state.payments.intents.delete(intentId);
       return fulfil(ctx, purchase);
     });

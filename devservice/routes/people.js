@@ -1,5 +1,6 @@
 // The people endpoints: GET /people/nearby (the People tab), GET /people/search (the People tab and
-// the plan pickers), GET /people/:handle (one person by id or username) and POST /people/:id/wave.
+// the plan and close-friends pickers), GET /people/:handle (one person by id or username, with the
+// follow counts) and POST /people/:id/wave. Lists and searches leave out the people the user blocked.
 const { HOSTS, PEOPLE } = require('../data/plans');
 const { seedNearbyPeople } = require('../data/people');
 const { distanceKm, numberParam } = require('../geo');
@@ -41,6 +42,11 @@ function everyone(state) {
   return [...byId.values()].sort((a, b) => a.id - b.id);
 }
 
+/** Whether the user has blocked that person. */
+function hasBlocked(state, me, id) {
+  return (state.blocks.get(me) ?? []).includes(id);
+}
+
 function position(query) {
   const lat = numberParam(query, 'lat');
   const lng = numberParam(query, 'lng');
@@ -54,6 +60,7 @@ function around(ctx, from) {
   const near = [];
   const community = [];
   for (const p of ctx.state.people.nearby) {
+    if (hasBlocked(ctx.state, me.id, p.id)) continue;
     const km = from && p.position ? distanceKm(from, p.position) : undefined;
     if (km === undefined || km > RADIUS_KM) {
       community.push(personJson(p));
@@ -109,7 +116,9 @@ function search(ctx) {
   const me = ctx.user.profile.id;
   const { near, community } = around(ctx, position(ctx.query));
   const seeded = new Map([...near, ...community].map((p) => [p.id, p]));
-  const found = everyone(ctx.state).filter((p) => p.id !== me && matches(p, q));
+  const found = everyone(ctx.state).filter(
+    (p) => p.id !== me && !hasBlocked(ctx.state, me, p.id) && matches(p, q),
+  );
   return { data: found.map((p) => seeded.get(p.id) ?? personJson(p)) };
 }
 
@@ -125,6 +134,7 @@ function findPerson(state, key) {
 function show(ctx) {
   const p = findPerson(ctx.state, ctx.params.handle);
   if (!p) return fail(404, 'Person not found.');
+  const follow = followState(ctx, p.id);
   return {
     data: {
       id: p.id,
@@ -136,6 +146,10 @@ function show(ctx) {
       interests: [...(p.interests ?? [])],
       is_verified: p.is_verified === true,
       avatar_url: null,
+      followers_count: follow.followers_count,
+      following_count: follow.following_count,
+      is_following: follow.following,
+      is_requested: false,
     },
   };
 }
@@ -164,8 +178,8 @@ function wave(ctx) {
 // --- follows (POST and DELETE /people/:id/follow), kept with the friend requests' follow lists ---
 const { followsOf } = require('./friends');
 
-/** A follow answer: the other person's counts after the change. */
-function followAnswer(ctx, targetId) {
+/** The other person's follower and following counts, and whether the user follows them. */
+function followState(ctx, targetId) {
   let followers = 0;
   for (const follows of ctx.state.friends.follows.values()) if (follows.has(targetId)) followers++;
   const seededFollowers = 40 + (targetId % 17) * 9;
@@ -173,8 +187,12 @@ function followAnswer(ctx, targetId) {
     followers_count: seededFollowers + followers,
     following: followsOf(ctx.state, ctx.user.profile.id).has(targetId),
     following_count: 25 + (targetId % 11) * 7 + followsOf(ctx.state, targetId).size,
-    requested: false,
   };
+}
+
+/** A follow answer: the other person's counts after the change. */
+function followAnswer(ctx, targetId) {
+  return { ...followState(ctx, targetId), requested: false };
 }
 
 function changeFollow(ctx, on) {

@@ -3,16 +3,11 @@
 const { userJson } = require('../data/accounts');
 const { issueCode, takeCode } = require('../codes');
 const { invalid } = require('../reply');
-
-const PHONE = /^\+?[0-9]{6,15}$/;
-
-function normalPhone(value) {
-  return typeof value === 'string' ? value.replace(/[\s().-]/g, '') : '';
-}
+const { isPhoneNumber, normalPhone } = require('../texts');
 
 function sendPhoneCode(ctx) {
   const phone = normalPhone(ctx.body?.phone);
-  if (!PHONE.test(phone)) return invalid('phone', 'The phone number is not valid.');
+  if (!isPhoneNumber(phone)) return invalid('phone', 'The phone number is not valid.');
   // No text messages here: the code comes back as the demo code.
   const code = issueCode(ctx.state, 'phone', `${ctx.user.profile.id}:${phone}`, phone);
   return { message: 'Code sent.', phone, demo_code: code };

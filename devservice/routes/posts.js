@@ -5,6 +5,9 @@
 const { POSTS, seedComments } = require('../data/posts');
 const { fail, invalid } = require('../reply');
 const clock = require('../clock');
+const { textProblem } = require('../texts');
+
+const COMMENT_TEXT = { max: 1000, lines: true, label: 'comment' };
 
 const DEMO_USER = 1;
 
@@ -103,7 +106,8 @@ module.exports = {
       if (!post) return fail(404, 'Post not found.');
       const body = typeof ctx.body?.body === 'string' ? ctx.body.body.trim() : '';
       if (body === '') return invalid('body', 'Write something first.');
-      if (body.length > 1000) return invalid('body', 'Comments are at most 1000 characters.');
+      const problem = textProblem('body', body, COMMENT_TEXT);
+      if (problem) return problem;
       const state = ctx.state.posts;
       const profile = ctx.user.profile;
       const comment = {

@@ -4,6 +4,7 @@
 // ends every one of its sessions.
 const { userJson } = require('../data/accounts');
 const { invalid } = require('../reply');
+const { LONG_TEXT, SHORT_TEXT, textProblem } = require('../texts');
 
 const isText = (value) => typeof value === 'string';
 const isTextOrNull = (value) => value === null || typeof value === 'string';
@@ -26,13 +27,26 @@ const FIELDS = {
   last_lng: isCoordinate(180),
 };
 
+const TEXTS = {
+  name: SHORT_TEXT,
+  school: SHORT_TEXT,
+  year: SHORT_TEXT,
+  bio: LONG_TEXT,
+  interests: SHORT_TEXT,
+  message_privacy: SHORT_TEXT,
+  username: SHORT_TEXT,
+  website_url: { max: 2000 },
+};
+
 function updateProfile(ctx) {
   const body = ctx.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) return invalid('profile', 'Send the profile as an object.');
   // Own names only: "__proto__" or "constructor" must not reach the profile.
   const changes = Object.entries(body).filter(([key]) => Object.hasOwn(FIELDS, key));
   for (const [key, value] of changes) {
     if (!FIELDS[key](value)) return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
+    const texts = Array.isArray(value) ? value : [value];
+    const problem = TEXTS[key] && texts.map((text) => textProblem(key, text, TEXTS[key])).find(Boolean);
+    if (problem) return problem;
   }
   const profile = ctx.user.profile;
   for (const [key, value] of changes) profile[key] = Array.isArray(value) ? [...value] : value;

@@ -2,6 +2,7 @@
 // friend, 120 minutes), then /safety/shares/:id/location, /leaving and /end by the sharer.
 const { fail, invalid } = require('../reply');
 const clock = require('../clock');
+const { SHORT_TEXT, isPhoneNumber, textProblem } = require('../texts');
 
 function seed() {
   return {
@@ -27,6 +28,9 @@ module.exports = {
       const phone = typeof ctx.body?.phone === 'string' ? ctx.body.phone.trim() : '';
       if (name === '') return invalid('name', 'The name field is required.');
       if (phone === '') return invalid('phone', 'The phone field is required.');
+      const tooLong = textProblem('name', name, SHORT_TEXT);
+      if (tooLong) return tooLong;
+      if (!isPhoneNumber(phone)) return invalid('phone', 'The phone number is not valid.');
       const { contacts } = ctx.state.safety;
       const list = contacts.get(ctx.user.profile.id) ?? [];
       const contact = { id: list.length + 1, name, phone };

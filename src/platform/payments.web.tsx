@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { API_BASE_URL } from '../config/build';
 import { Observable } from '../state/Observable';
 import { useObservable } from '../state/useObservable';
 import { looksLikeClientSecret, type CardSheetOutcome, type PaymentsModule } from './paymentsRules';
 
-// Browser preview: the card sheet is a small stand-in that completes or cancels on a tap.
+// Browser preview: the card sheet is a small stand-in. Pay has the stand-in service pay the intent
+// with its client secret, as the processor would; Cancel pays nothing.
+
+type PendingSheet = { clientSecret: string; finish: (outcome: CardSheetOutcome) => void };
 
 let appliedKey = '';
-const pending = new Observable<((outcome: CardSheetOutcome) => void) | undefined>(undefined);
+const pending = new Observable<PendingSheet | undefined>(undefined);
 
 export async function setPublishableKey(key: string): Promise<void> {
   appliedKey = key;
@@ -21,14 +25,38 @@ export function presentCardSheet(clientSecret: string): Promise<CardSheetOutcome
     return Promise.resolve({ kind: 'failed', message: 'The payment could not be started.' });
   }
   return new Promise((resolve) => {
-    pending.set((outcome) => {
-      pending.set(undefined);
-      resolve(outcome);
+    pending.set({
+      clientSecret,
+      finish: (outcome) => {
+        pending.set(undefined);
+        resolve(outcome);
+      },
     });
   });
 }
 
-function StandInSheet({ finish }: { finish: (outcome: CardSheetOutcome) => void }) {
+async function payIntent(clientSecret: string): Promise<CardSheetOutcome> {
+  const id = clientSecret.slice(0, clientSecret.indexOf('_secret_'));
+  try {
+    const answer = await fetch(`${API_BASE_URL}/payments/processor/intents/${id}/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ client_secret: clientSecret }),
+    });
+    if (answer.ok) return { kind: 'completed' };
+    const body = (await answer.json().catch(() => ({}))) as { message?: unknown };
+    return { kind: 'failed', message: typeof body.message === 'string' ? body.message : undefined };
+  } catch {
+    return { kind: 'failed', message: 'The card could not be charged.' };
+  }
+}
+
+function StandInSheet({ sheet }: { sheet: PendingSheet }) {
+  const [paying, setPaying] = useState(false);
+  const pay = () => {
+    setPaying(true);
+    void payIntent(sheet.clientSecret).then(sheet.finish);
+  };
   return (
     <View style={styles.backdrop}>
       <View testID="standin-card-sheet" style={styles.panel}>
@@ -37,7 +65,8 @@ function StandInSheet({ finish }: { finish: (outcome: CardSheetOutcome) => void 
         <Pressable
           testID="standin-card-pay"
           accessibilityRole="button"
-          onPress={() => finish({ kind: 'completed' })}
+          disabled={paying}
+          onPress={pay}
           style={[styles.button, styles.pay]}
         >
           <Text style={styles.payText}>Pay</Text>
@@ -45,7 +74,8 @@ function StandInSheet({ finish }: { finish: (outcome: CardSheetOutcome) => void 
         <Pressable
           testID="standin-card-cancel"
           accessibilityRole="button"
-          onPress={() => finish({ kind: 'cancelled' })}
+          disabled={paying}
+          onPress={() => sheet.finish({ kind: 'cancelled' })}
           style={styles.button}
         >
           <Text style={styles.cancelText}>Cancel</Text>
@@ -57,11 +87,11 @@ function StandInSheet({ finish }: { finish: (outcome: CardSheetOutcome) => void 
 
 /** Draws the stand-in sheet above everything else while a payment waits for it. */
 export function PaymentsProvider({ children }: { children: ReactNode }) {
-  const finish = useObservable(pending);
+  const sheet = useObservable(pending);
   return (
     <View style={styles.root}>
       {children}
-      {finish ? <StandInSheet finish={finish} /> : null}
+      {sheet ? <StandInSheet sheet={sheet} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { signedInStandIn } from '../support/standIn';
+import { payByCard, signedInStandIn } from '../support/standIn';
 
 const demo = signedInStandIn();
 const { call } = demo;
@@ -53,6 +53,7 @@ describe('stand-in credits', () => {
   it('adds a top-up paid through a card intent to the wallet', async () => {
     const topup = { purpose: 'topup', amount: 25.0 };
     const intent = await call('POST', '/payments/intent', { json: topup });
+    await payByCard(call, intent.body);
     const confirm = await call('POST', '/payments/confirm', {
       json: {
         ...topup,

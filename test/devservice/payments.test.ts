@@ -2,7 +2,7 @@ import { CatalogGift } from '../../src/models/CatalogGift';
 import { Plan } from '../../src/models/Plan';
 import { SubPlan } from '../../src/models/SubPlan';
 import { looksLikeClientSecret } from '../../src/platform/paymentsRules';
-import { signedInStandIn } from '../support/standIn';
+import { payByCard, signedInStandIn } from '../support/standIn';
 
 const demo = signedInStandIn();
 const { call } = demo;
@@ -16,6 +16,7 @@ describe('stand-in payments', () => {
     expect(intent.status).toBe(200);
     expect(looksLikeClientSecret(intent.body.client_secret)).toBe(true);
     expect(intent.body.publishable_key).toMatch(/^pk_test_/);
+    expect((await payByCard(call, intent.body)).status).toBe(200);
 
     const confirm = {
       ...ticket,
@@ -46,6 +47,40 @@ describe('stand-in payments', () => {
     expect((await call('GET', '/orders')).body.data).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a ticket', ticket],
+    ['a top-up of 1,000 credits', { purpose: 'topup', amount: 1000 }],
+  ])('confirms %s only once the card sheet has paid its intent', async (_name, purchase) => {
+    const stored = async () => [
+      (await call('GET', '/orders')).body.data,
+      (await call('GET', '/wallet')).body.credits,
+      Plan.fromJson((await call('GET', `/plans/${JAZZ}`)).body.data).myRsvp,
+    ];
+    const before = await stored();
+    const intent = (await call('POST', '/payments/intent', { json: purchase })).body;
+    const confirm = {
+      ...purchase,
+      payment_method: 'stripe',
+      payment_intent_id: intent.payment_intent_id,
+    };
+    const unpaid = await call('POST', '/payments/confirm', { json: confirm });
+    expect([unpaid.status, unpaid.body.message]).toEqual([402, 'The payment has not been made.']);
+    const forged = await payByCard(call, {
+      ...intent,
+      client_secret: `${intent.payment_intent_id}_secret_x`,
+    });
+    expect(forged.status).toBe(404);
+    expect((await call('POST', '/payments/confirm', { json: confirm })).status).toBe(402);
+    expect(await stored()).toEqual(before);
+
+    expect((await payByCard(call, intent)).body).toEqual({
+      id: intent.payment_intent_id,
+      status: 'succeeded',
+    });
+    expect((await call('POST', '/payments/confirm', { json: confirm })).status).toBe(200);
+    expect(await stored()).not.toEqual(before);
+  });
+
   it('refuses payments without a valid token and quantities outside 1 to 10', async () => {
     expect((await call('POST', '/payments/intent', { json: ticket, token: 'nope' })).status).toBe(
       401,
@@ -68,12 +103,14 @@ describe('stand-in payments', () => {
   it('a membership changes the plan and a top-up adds credits', async () => {
     const gold = { purpose: 'subscribe', subscription_plan_id: 3 };
     const intent = await call('POST', '/payments/intent', { json: gold });
+    await payByCard(call, intent.body);
     const answer = await call('POST', '/payments/confirm', {
       json: { ...gold, payment_method: 'stripe', payment_intent_id: intent.body.payment_intent_id },
     });
     expect(answer.body.user.subscription_plan).toBe('Gold');
     const topup = { purpose: 'topup', amount: 25 };
     const topupIntent = await call('POST', '/payments/intent', { json: topup });
+    await payByCard(call, topupIntent.body);
     const credits = await call('POST', '/payments/confirm', {
       json: {
         ...topup,

@@ -44,6 +44,54 @@ describe('stand-in people', () => {
     expect((await call('GET', '/people/201')).body.data).toMatchObject({ name: 'Ana Lima' });
   });
 
+  it('leaves blocked people out of the nearby list and the search until they are unblocked', async () => {
+    const ids = async () => {
+      const near = await call('GET', '/people/nearby?lat=18.5392&lng=-72.3364&radius_km=20.0');
+      const found = await call('GET', '/people/search?q=campus');
+      const named = await call('GET', '/people/search?q=ana%20lima');
+      return [near, found, named].map((a) => NearbyPerson.listFromBody(a.body).map((p) => p.id));
+    };
+    const [near, found, named] = await ids();
+    // 209 and 214 are blocked in the seed.
+    for (const list of [near, found])
+      expect(list.filter((id) => id === 209 || id === 214)).toEqual([]);
+    expect(named).toEqual([201]);
+    expect(near).toContain(201);
+
+    expect((await call('POST', '/blocks', { json: { user_id: 201 } })).status).toBe(200);
+    const blocked = await ids();
+    expect(blocked[0]).not.toContain(201);
+    expect(blocked[2]).toEqual([]);
+    expect(blocked[0]).toHaveLength(near.length - 1);
+
+    await call('DELETE', '/blocks/201');
+    await call('DELETE', '/blocks/209');
+    const unblocked = await ids();
+    expect(unblocked[0]).toEqual(expect.arrayContaining([201, 209]));
+  });
+
+  it('answers a person with the follow counts that a follow then changes', async () => {
+    const person = async () => (await call('GET', '/people/201')).body.data;
+    expect(await person()).toMatchObject({
+      followers_count: 166,
+      following_count: 46,
+      is_following: false,
+      is_requested: false,
+    });
+    const follow = (await call('POST', '/people/201/follow')).body;
+    expect(follow).toEqual({
+      followers_count: 167,
+      following: true,
+      following_count: 46,
+      requested: false,
+    });
+    expect(await person()).toMatchObject({
+      followers_count: 167,
+      following_count: 46,
+      is_following: true,
+    });
+  });
+
   it('checks the bearer token', async () => {
     demo.token = 'nope';
     expect((await call('GET', '/people/nearby')).status).toBe(401);

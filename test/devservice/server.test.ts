@@ -331,6 +331,41 @@ describe('requests the service refuses', () => {
     expect((await call('GET', '/api/config')).status).toBe(200);
   });
 
+  describe('test controls', () => {
+    afterEach(() => {
+      delete process.env.TOLVARIN_CONTROLS;
+    });
+
+    it.each<[string, string, { controls?: boolean }, string | undefined, number]>([
+      ['answer on the loopback address', '127.0.0.1', {}, undefined, 200],
+      ['are refused on every address', '0.0.0.0', {}, undefined, 403],
+      [
+        'answer on every address when the option is on',
+        '0.0.0.0',
+        { controls: true },
+        undefined,
+        200,
+      ],
+      ['answer on every address when the setting is on', '0.0.0.0', {}, 'on', 200],
+    ])('%s', async (_case, host, options, setting, status) => {
+      if (setting !== undefined) process.env.TOLVARIN_CONTROLS = setting;
+      const other = await startStandIn({ webRoot, host, ...options });
+      try {
+        const post = await callStandIn(other, 'POST', '/__control', {
+          json: { maintenance: true },
+        });
+        expect([post.status, (await callStandIn(other, 'GET', '/__control')).status]).toEqual([
+          status,
+          status,
+        ]);
+        const config = await callStandIn(other, 'GET', '/api/config');
+        expect(config.body.system.maintenance_mode).toBe(status === 200);
+      } finally {
+        await other.close();
+      }
+    });
+  });
+
   it('drops sessions and switches on reset', async () => {
     const token = await demoToken();
     await call('POST', '/__control', { json: { maintenance: true } });

@@ -5,11 +5,13 @@ export type StandIn = { port: number; close(): Promise<void> };
 // The stand-in is CommonJS tooling outside src.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const server = require('../../devservice/server') as {
-  start(options: { port: number; webRoot?: string }): Promise<StandIn>;
+  start(options: { port: number } & StartOptions): Promise<StandIn>;
 };
 
+export type StartOptions = { webRoot?: string; host?: string; controls?: boolean };
+
 /** Starts the stand-in service on a free port. */
-export function startStandIn(options: { webRoot?: string } = {}): Promise<StandIn> {
+export function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   return server.start({ port: 0, ...options });
 }
 
@@ -93,4 +95,14 @@ export function signedInStandIn(prefix = '/api') {
     await session.service.close();
   });
   return session;
+}
+
+/** Pays a card intent as the browser's stand-in card sheet does: with its client secret. */
+export function payByCard(
+  call: (method: string, urlPath: string, options?: CallOptions) => Promise<StandInAnswer>,
+  intent: { payment_intent_id: string; client_secret: string },
+): Promise<StandInAnswer> {
+  return call('POST', `/payments/processor/intents/${intent.payment_intent_id}/confirm`, {
+    json: { client_secret: intent.client_secret },
+  });
 }
