@@ -13,6 +13,7 @@ import { AppConfigService } from './AppConfigService';
 import { AppException } from './AppException';
 import { CommerceService } from './CommerceService';
 import { DeepLinkService } from './DeepLinkService';
+import { HttpFailure } from './HttpFailure';
 import { NeedsTwoFactorException } from './NeedsTwoFactorException';
 import { NotificationPrefsService } from './NotificationPrefsService';
 import { NotificationService } from './NotificationService';
@@ -166,13 +167,25 @@ export class AuthService {
     await this.completeSignIn(response.data);
   }
 
-  /** Turns the stored token back into the signed-in user; never fails. */
+  /**
+   * Turns the stored token back into the signed-in user; never fails. The token is deleted only
+   * when the service refused it or its user could not be read: a start without the service keeps
+   * it for the next start.
+   */
   async tryRestore(): Promise<boolean> {
     const token = await ApiClient.instance.readToken();
     if (!token) return false;
+    let user: ApiUser;
     try {
       const response = await ApiClient.instance.client.get('/auth/me');
-      const user = userOfMeAnswer(response.data);
+      user = userOfMeAnswer(response.data);
+    } catch (error) {
+      if (!(error instanceof HttpFailure) || error.status === 401) {
+        await ApiClient.instance.clearToken();
+      }
+      return false;
+    }
+    try {
       this.user.set(user);
       this.copyPictures(user);
       if (user.subscriptionPlan !== '') AppState.instance.setPlan(user.subscriptionPlan);
@@ -183,7 +196,6 @@ export class AuthService {
       await DeepLinkService.instance.claimReferralIfAny(user);
       return true;
     } catch {
-      await ApiClient.instance.clearToken();
       this.user.set(undefined);
       return false;
     }

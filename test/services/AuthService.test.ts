@@ -226,8 +226,6 @@ describe('signing in, second factor and restore write no secret to the console',
     });
 
     it.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
-      ['no connection', (s) => s.onGet('/auth/me').networkError()],
-      ['a time-out', (s) => s.onGet('/auth/me').timeout()],
       ['status 401', (s) => s.onGet('/auth/me').reply(401, { message: 'Unauthenticated.' })],
       ['a list', (s) => s.onGet('/auth/me').reply(200, [userJson()])],
       ['markup', (s) => s.onGet('/auth/me').reply(200, '<html></html>')],
@@ -239,6 +237,25 @@ describe('signing in, second factor and restore write no secret to the console',
       expect(storedToken()).toBeUndefined();
       await expect(ApiClient.instance.readToken()).resolves.toBeUndefined();
       expect(auth().isLoggedIn).toBe(false);
+    });
+
+    it.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
+      ['no connection', (s) => s.onGet('/auth/me').networkError()],
+      ['a time-out', (s) => s.onGet('/auth/me').timeout()],
+      ['status 503', (s) => s.onGet('/auth/me').reply(503, { message: 'Down for a moment.' })],
+      ['status 403', (s) => s.onGet('/auth/me').reply(403, { message: 'Forbidden.' })],
+    ])('keeps the token for the next start on %s, signed out for now', async (_name, arrange) => {
+      arrange(fakeService());
+      await ApiClient.instance.saveToken(TOKEN);
+      await expect(auth().tryRestore()).resolves.toBe(false);
+      expect(auth().isLoggedIn).toBe(false);
+      expect(storedToken()).toBe(TOKEN);
+
+      fakeService().reset();
+      answerSignedInWork();
+      fakeService().onGet('/auth/me').reply(200, { data: userJson() });
+      await expect(auth().tryRestore()).resolves.toBe(true);
+      expect(auth().user.value?.email).toBe('ana@example.com');
     });
   });
 });
