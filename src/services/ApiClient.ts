@@ -27,6 +27,8 @@ const RETRY_STATUSES = new Set([500, 502, 503, 504]);
 const RETRY_DELAY_MS = 600;
 /** Connect limit 15 s plus receive limit 20 s: axios has one limit for the whole request. */
 export const REQUEST_TIMEOUT_MS = 35000;
+/** Multipart uploads: long enough for a slow phone line to finish, yet never unlimited. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;

@@ -8,7 +8,7 @@ import { AppState } from '../state/AppState';
 import { clearDashboardCache } from '../state/dashboardCache';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { AppConfigService } from './AppConfigService';
 import { AppException } from './AppException';
 import { CommerceService } from './CommerceService';
@@ -261,7 +261,7 @@ export class AuthService {
     if (isLocalPath(coverPath)) files.push({ field: 'cover', path: coverPath });
     if (files.length === 0) return;
     const form = await buildUploadForm({}, files);
-    await ApiClient.instance.client.post('/profile', form, { timeout: 0 });
+    await ApiClient.instance.client.post('/profile', form, { timeout: UPLOAD_TIMEOUT_MS });
     await this.refreshMe();
   }
 

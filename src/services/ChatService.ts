@@ -12,7 +12,7 @@ import { pathSegment } from '../models/urlPath';
 import { buildUploadForm } from '../platform/files';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 
 let shared: ChatService | undefined;
 registerSingleton('ChatService', () => {
@@ -111,7 +111,7 @@ export class ChatService {
       if (body !== '') fields.body = body;
       const form = await buildUploadForm(fields, [{ field: 'media', path: mediaPath }]);
       if (viewOnce) form.append('view_once', '1');
-      ({ data: answer } = await client.post<unknown>(path, form, { timeout: 0 }));
+      ({ data: answer } = await client.post<unknown>(path, form, { timeout: UPLOAD_TIMEOUT_MS }));
     }
     return ChatMsg.fromJson(member(objectAnswer(answer, 'message'), 'message'));
   }

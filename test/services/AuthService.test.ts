@@ -1,5 +1,5 @@
 import { captureConsole } from '../support/console';
-import { ApiClient, TOKEN_KEY } from '../../src/services/ApiClient';
+import { ApiClient, TOKEN_KEY, UPLOAD_TIMEOUT_MS } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppException } from '../../src/services/AppException';
 import { AuthService } from '../../src/services/AuthService';
@@ -480,13 +480,13 @@ describe('reload and profile', () => {
     expect(paths()).toEqual(['PUT /profile']);
   });
 
-  it('uploadProfile sends local pictures as file parts without a time limit, then reloads', async () => {
+  it('uploadProfile sends local pictures as file parts within the upload limit, then reloads', async () => {
     await signedIn();
     fakeService().onPost('/profile').reply(200, {});
     fakeService().onGet('/auth/me').reply(200, userJson());
     await auth().uploadProfile({ avatarPath: '/data/me.jpg', coverPath: '/data/wide.png' });
     const [post] = fakeService().history.filter((c) => c.url === '/profile');
-    expect(post.timeout).toBe(0);
+    expect(post.timeout).toBe(UPLOAD_TIMEOUT_MS);
     const form = post.data as FormData & { getParts(): Record<string, unknown>[] };
     const parts = form.getParts().map((p) => ({
       field: p.fieldName,
