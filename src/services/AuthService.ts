@@ -104,6 +104,8 @@ export class AuthService {
   lastRegisteredPushToken: string | undefined;
   lastRegisteredUserId: number | undefined;
   private registering: { readonly key: string; readonly done: Promise<void> } | undefined;
+  private readonly sessionEndedListeners = new Set<() => void>();
+  private ending = false;
 
   private constructor() {
     // Memberships and top-ups reload the user through this.
@@ -111,6 +113,13 @@ export class AuthService {
       await this.refreshMe();
       return this.user.value;
     });
+    ApiClient.instance.onSessionRefused(() => void this.endRefusedSession().catch(() => undefined));
+  }
+
+  /** Calls back once the service has ended the session by refusing its token; gives the unsubscribe. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
   }
 
   get isLoggedIn(): boolean {
@@ -278,6 +287,18 @@ export class AuthService {
   async deleteAccount(): Promise<void> {
     await ApiClient.instance.client.delete('/profile');
     await this.clearSession();
+  }
+
+  /** Signs out on this device as `logout` does, without asking the service, which refused the token. */
+  private async endRefusedSession(): Promise<void> {
+    if (!this.isLoggedIn || this.ending) return;
+    this.ending = true;
+    try {
+      await this.clearSession();
+    } finally {
+      this.ending = false;
+    }
+    for (const listener of [...this.sessionEndedListeners]) listener();
   }
 
   /** A sign-in answer that may ask for a second factor. */
