@@ -13,7 +13,7 @@ import { buildUploadForm } from '../platform/files';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
-import { idempotentSend } from './idempotencyKey';
+import { idempotentSend } from './idempotentSend';
 
 let shared: ChatService | undefined;
 registerSingleton('ChatService', () => {

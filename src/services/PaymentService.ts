@@ -5,7 +5,7 @@ import { openExternal } from '../platform/links';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { HttpFailure } from './HttpFailure';
-import { idempotentSend } from './idempotencyKey';
+import { idempotentSend } from './idempotentSend';
 import { logFailure } from './logFailure';
 
 export type PaymentPurpose = 'ticket' | 'subscribe' | 'topup';
