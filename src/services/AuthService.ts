@@ -116,7 +116,7 @@ export class AuthService {
     ApiClient.instance.onSessionRefused(() => void this.endRefusedSession().catch(() => undefined));
   }
 
-  /** Calls back once the service has ended the session by refusing its token; gives the unsubscribe. */
+  /** Calls back once the service ended the session by refusing its token; gives the unsubscribe. */
   onSessionEnded(listener: () => void): () => void {
     this.sessionEndedListeners.add(listener);
     return () => this.sessionEndedListeners.delete(listener);
@@ -289,7 +289,7 @@ export class AuthService {
     await this.clearSession();
   }
 
-  /** Signs out on this device as `logout` does, without asking the service, which refused the token. */
+  /** Signs out on this device as `logout` does, without asking the service that refused the token. */
   private async endRefusedSession(): Promise<void> {
     if (!this.isLoggedIn || this.ending) return;
     this.ending = true;
