@@ -289,7 +289,7 @@ export class AuthService {
     await this.clearSession();
   }
 
-  /** Signs out on this device as `logout` does, without asking the service that refused the token. */
+  /** Signs out here as `logout` does, without asking the service that refused the token. */
   private async endRefusedSession(): Promise<void> {
     if (!this.isLoggedIn || this.ending) return;
     this.ending = true;
