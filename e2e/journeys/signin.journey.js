@@ -208,10 +208,12 @@ module.exports = [
     async run(t) {
       await t.openSignedIn();
       await t.byTestId('home-shell').waitFor();
+      // The home shell's own polls send the next request.
+      const refused = t.page.waitForResponse(
+        (response) => new URL(response.url()).pathname.startsWith('/api/') && response.status() === 401,
+      );
       await t.control({ forgetSessions: true });
-      const refused = t.nextApiAnswer('GET', '/conversations');
-      await t.tap('tab-inbox');
-      if ((await refused).status() !== 401) throw new Error('the forgotten session was not refused');
+      await refused;
       await t.byTestId('onboarding').waitFor();
       await t.waitForText('Your session has ended. Please sign in again.');
       await shoot(t, 'session-ended', ['phone', 'tablet']);
