@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { IncomingCallHost } from './components/IncomingCallHost';
 import { checkoutPrompts } from './flows/checkoutPrompts';
 import { installLinkOpener } from './flows/openLinkDestination';
+import { showSessionEnded } from './flows/sessionEnded';
 import { Tr } from './l10n/Tr';
 import { AppNavigator } from './navigation/AppNavigator';
 import { OverlayHost } from './navigation/OverlayHost';
@@ -13,6 +14,7 @@ import { DefaultFirebaseOptions, initializeFirebase } from './platform/firebase'
 import { PaymentsProvider } from './platform/payments';
 import { releaseNativeSplash, useAppFonts } from './platform/startup';
 import { AppConfigService } from './services/AppConfigService';
+import { AuthService } from './services/AuthService';
 import { DeepLinkService } from './services/DeepLinkService';
 import { PaymentService } from './services/PaymentService';
 import { PushService } from './services/PushService';
@@ -169,6 +171,8 @@ export function TolvarinApp() {
     payments.setCheckoutPrompts(checkoutPrompts);
     return () => payments.setCheckoutPrompts(undefined);
   }, []);
+
+  useEffect(() => AuthService.instance.onSessionEnded(showSessionEnded), []);
 
   const shade = useState(() => new Animated.Value(dark ? 1 : 0))[0];
   useEffect(() => {

@@ -13,12 +13,16 @@ import {
 } from '../src/main';
 import { AppConfig } from '../src/models/AppConfig';
 import { push, stackRoutes } from '../src/navigation/navigation';
+import { TOKEN_KEY } from '../src/services/ApiClient';
 import { AppConfigService } from '../src/services/AppConfigService';
+import { AuthService } from '../src/services/AuthService';
 import { DeepLinkService } from '../src/services/DeepLinkService';
 import { PushService } from '../src/services/PushService';
 import { AppState } from '../src/state/AppState';
+import { signInAs } from './support/chatFixtures';
 import { fakeService } from './support/fakeService';
 import { firebaseFake } from './support/platform/firebase';
+import { secureStorageFake } from './support/platform/secureStorage';
 import { startupFake } from './support/platform/startup';
 import { safeAreaMetrics } from './support/renderApp';
 
@@ -160,5 +164,19 @@ describe('root view', () => {
     expect(
       screen.getAllByText('Se connecter', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(0);
+  });
+
+  test('a 401 mid-session ends it: the welcome slides alone, and a bar that says why', async () => {
+    renderWith(<TolvarinApp />);
+    await waitFor(() => expect(screen.getByTestId('onboarding')).toBeTruthy(), { timeout: 3000 });
+    signInAs(5, 'tok-5a');
+    fakeService().onGet('/notifications').reply(401, { message: 'Unauthenticated.' });
+    act(() => {
+      void push('NotificationsScreen');
+    });
+    await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['OnboardingScreen']));
+    expect(await screen.findByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    expect(AuthService.instance.user.value).toBeUndefined();
+    expect(secureStorageFake.values.get(TOKEN_KEY)).toBeUndefined();
   });
 });

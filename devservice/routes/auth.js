@@ -201,5 +201,9 @@ module.exports = {
     api.post('/auth/2fa/begin', { auth: true }, beginTwoFactor);
     api.post('/auth/2fa/confirm', { auth: true }, confirmTwoFactor);
     api.post('/auth/2fa/disable', { auth: true }, disableTwoFactor);
+    // { forgetSessions: true } forgets every bearer token, as a service that ended the sessions.
+    api.control('forgetSessions', (state, value) => {
+      if (value === true) state.sessions.clear();
+    });
   },
 };

@@ -8,6 +8,7 @@ const {
   NAMES,
   seedConversations,
 } = require('../data/conversations');
+const { idempotent } = require('../idempotency');
 const { parseMultipart } = require('../multipart');
 const { conversationRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
@@ -322,7 +323,7 @@ module.exports = {
     api.post('/conversations/dm', { auth: true }, openDm);
     api.post('/conversations/group', { auth: true }, createGroup);
     api.get('/conversations/:id', { auth: true }, withConversation(thread));
-    api.post('/conversations/:id/messages', { auth: true }, withConversation(send));
+    api.post('/conversations/:id/messages', { auth: true }, idempotent(withConversation(send)));
     api.post('/conversations/:id/mute', { auth: true }, withConversation(mute));
     api.post('/conversations/:id/leave', { auth: true }, withConversation(leave));
     api.post('/conversations/:id/typing', { auth: true }, withConversation(typing));

@@ -6,6 +6,7 @@
 const { randomBytes, timingSafeEqual } = require('node:crypto');
 const { subscriptionPlans } = require('../data/commerce');
 const { HOSTS } = require('../data/plans');
+const { idempotent } = require('../idempotency');
 const { fail, invalid } = require('../reply');
 
 const PUBLISHABLE_KEY = 'pk_test_standin';
@@ -122,20 +123,25 @@ module.exports = {
   name: 'payments',
   seed: () => ({ intents: new Map(), nextOrderId: 1001 }),
   register(api) {
-    api.post('/payments/intent', { auth: true }, (ctx) => {
-      const purchase = purchaseOf(ctx);
-      if (!('purpose' in purchase)) return purchase;
-      if (purchase.amount <= 0) return { free: true };
-      const id = `pi_${randomBytes(8).toString('hex')}`;
-      const secret = `${id}_secret_${randomBytes(12).toString('hex')}`;
-      ctx.state.payments.intents.set(id, {
-        userId: ctx.user.profile.id,
-        purchase,
-        secret,
-        paid: false,
-      });
-      return { payment_intent_id: id, client_secret: secret, publishable_key: PUBLISHABLE_KEY };
-    });
+    api.post(
+      '/payments/intent',
+      { auth: true },
+      // A repeated Idempotency-Key gets the same intent again.
+      idempotent((ctx) => {
+        const purchase = purchaseOf(ctx);
+        if (!('purpose' in purchase)) return purchase;
+        if (purchase.amount <= 0) return { free: true };
+        const id = `pi_${randomBytes(8).toString('hex')}`;
+        const secret = `${id}_secret_${randomBytes(12).toString('hex')}`;
+        ctx.state.payments.intents.set(id, {
+          userId: ctx.user.profile.id,
+          purchase,
+          secret,
+          paid: false,
+        });
+        return { payment_intent_id: id, client_secret: secret, publishable_key: PUBLISHABLE_KEY };
+      }),
+    );
     api.post('/payments/processor/intents/:id/confirm', payWithCard);
     api.post('/payments/confirm', { auth: true }, (ctx) => {
       const purchase = purchaseOf(ctx);

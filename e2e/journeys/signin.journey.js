@@ -204,6 +204,24 @@ module.exports = [
     },
   },
   {
+    name: 'a session the service forgot ends at the next request, on the welcome slides',
+    async run(t) {
+      await t.openSignedIn();
+      await t.byTestId('home-shell').waitFor();
+      // The home shell's own polls send the next request.
+      const refused = t.page.waitForResponse(
+        (response) => new URL(response.url()).pathname.startsWith('/api/') && response.status() === 401,
+      );
+      await t.control({ forgetSessions: true });
+      await refused;
+      await t.byTestId('onboarding').waitFor();
+      await t.waitForText('Your session has ended. Please sign in again.');
+      await shoot(t, 'session-ended', ['phone', 'tablet']);
+      if (await t.storedToken()) throw new Error('the refused token is still stored');
+      if ((await t.page.getByTestId('home-shell').count()) !== 0) throw new Error('the home shell stayed');
+    },
+  },
+  {
     name: 'opens the terms from registration',
     async run(t) {
       await openLogin(t);

@@ -7,3 +7,8 @@ export const GOOGLE_WEB_CLIENT_ID: string = process.env.EXPO_PUBLIC_GOOGLE_WEB_C
 
 /** The public QR-code image service. */
 export const QR_IMAGE_ORIGIN: string = (process.env.EXPO_PUBLIC_QR_IMAGE_ORIGIN ?? 'https://api.qrserver.com').replace(/\/+$/, '');
+
+/** A debug build may reach the realtime host over plain ws; a release build only over TLS. */
+export function plainRealtimeAllowed(): boolean {
+  return __DEV__;
+}

@@ -9,3 +9,8 @@ export const GOOGLE_WEB_CLIENT_ID: string = process.env.EXPO_PUBLIC_GOOGLE_WEB_C
 
 /** The public QR-code image service. */
 export const QR_IMAGE_ORIGIN: string = (process.env.EXPO_PUBLIC_QR_IMAGE_ORIGIN ?? 'https://api.qrserver.com').replace(/\/+$/, '');
+
+/** The browser preview reaches the stand-in's realtime socket over plain ws. */
+export function plainRealtimeAllowed(): boolean {
+  return true;
+}

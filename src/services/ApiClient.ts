@@ -25,8 +25,18 @@ export const TOKEN_KEY = 'tolvarin_auth_token';
 const RETRY_FLAG = 'tolvarinReadRetry';
 const RETRY_STATUSES = new Set([500, 502, 503, 504]);
 const RETRY_DELAY_MS = 600;
+/** Requests whose 401 is the answer to what they send, not the end of a session. */
+const SESSION_DOOR_PATHS = new Set([
+  '/auth/login',
+  '/auth/2fa/challenge',
+  '/auth/social',
+  '/auth/register',
+  '/auth/logout',
+]);
 /** Connect limit 15 s plus receive limit 20 s: axios has one limit for the whole request. */
 export const REQUEST_TIMEOUT_MS = 35000;
+/** Multipart uploads: long enough for a slow phone line to finish, yet never unlimited. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -96,6 +106,7 @@ export class ApiClient {
 
   readonly client: AxiosInstance;
   private token: string | undefined;
+  private sessionRefused: () => void = () => undefined;
 
   private constructor() {
     this.client = create({
@@ -132,7 +143,23 @@ export class ApiClient {
       return this.client.request(config);
     }
     if (status === 403 && isBanned(failure.response?.data)) await this.clearToken();
+    if (status === 401 && config && (await this.refusedCurrentToken(config))) {
+      this.sessionRefused();
+    }
     throw failure;
+  }
+
+  /** True when the request carried the token held now and is not one that signs in or out. */
+  private async refusedCurrentToken(config: InternalAxiosRequestConfig): Promise<boolean> {
+    if (SESSION_DOOR_PATHS.has(config.url ?? '')) return false;
+    const sent = config.headers.get('Authorization');
+    const token = await this.readToken();
+    return token !== undefined && sent === `Bearer ${token}`;
+  }
+
+  /** Called when the service answers 401 to a request that carried the current token. */
+  onSessionRefused(handler: () => void): void {
+    this.sessionRefused = handler;
   }
 
   /** The stored token; the in-memory copy when storage holds none or can't be read. */

@@ -8,11 +8,12 @@ import { AppState } from '../state/AppState';
 import { clearDashboardCache } from '../state/dashboardCache';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { AppConfigService } from './AppConfigService';
 import { AppException } from './AppException';
 import { CommerceService } from './CommerceService';
 import { DeepLinkService } from './DeepLinkService';
+import { HttpFailure } from './HttpFailure';
 import { NeedsTwoFactorException } from './NeedsTwoFactorException';
 import { NotificationPrefsService } from './NotificationPrefsService';
 import { NotificationService } from './NotificationService';
@@ -103,6 +104,8 @@ export class AuthService {
   lastRegisteredPushToken: string | undefined;
   lastRegisteredUserId: number | undefined;
   private registering: { readonly key: string; readonly done: Promise<void> } | undefined;
+  private readonly sessionEndedListeners = new Set<() => void>();
+  private ending = false;
 
   private constructor() {
     // Memberships and top-ups reload the user through this.
@@ -110,6 +113,13 @@ export class AuthService {
       await this.refreshMe();
       return this.user.value;
     });
+    ApiClient.instance.onSessionRefused(() => void this.endRefusedSession().catch(() => undefined));
+  }
+
+  /** Calls back once the service ended the session by refusing its token; gives the unsubscribe. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
   }
 
   get isLoggedIn(): boolean {
@@ -166,13 +176,25 @@ export class AuthService {
     await this.completeSignIn(response.data);
   }
 
-  /** Turns the stored token back into the signed-in user; never fails. */
+  /**
+   * Turns the stored token back into the signed-in user; never fails. The token is deleted only
+   * when the service refused it or its user could not be read: a start without the service keeps
+   * it for the next start.
+   */
   async tryRestore(): Promise<boolean> {
     const token = await ApiClient.instance.readToken();
     if (!token) return false;
+    let user: ApiUser;
     try {
       const response = await ApiClient.instance.client.get('/auth/me');
-      const user = userOfMeAnswer(response.data);
+      user = userOfMeAnswer(response.data);
+    } catch (error) {
+      if (!(error instanceof HttpFailure) || error.status === 401) {
+        await ApiClient.instance.clearToken();
+      }
+      return false;
+    }
+    try {
       this.user.set(user);
       this.copyPictures(user);
       if (user.subscriptionPlan !== '') AppState.instance.setPlan(user.subscriptionPlan);
@@ -183,7 +205,6 @@ export class AuthService {
       await DeepLinkService.instance.claimReferralIfAny(user);
       return true;
     } catch {
-      await ApiClient.instance.clearToken();
       this.user.set(undefined);
       return false;
     }
@@ -249,7 +270,7 @@ export class AuthService {
     if (isLocalPath(coverPath)) files.push({ field: 'cover', path: coverPath });
     if (files.length === 0) return;
     const form = await buildUploadForm({}, files);
-    await ApiClient.instance.client.post('/profile', form, { timeout: 0 });
+    await ApiClient.instance.client.post('/profile', form, { timeout: UPLOAD_TIMEOUT_MS });
     await this.refreshMe();
   }
 
@@ -266,6 +287,18 @@ export class AuthService {
   async deleteAccount(): Promise<void> {
     await ApiClient.instance.client.delete('/profile');
     await this.clearSession();
+  }
+
+  /** Signs out here as `logout` does, without asking the service that refused the token. */
+  private async endRefusedSession(): Promise<void> {
+    if (!this.isLoggedIn || this.ending) return;
+    this.ending = true;
+    try {
+      await this.clearSession();
+    } finally {
+      this.ending = false;
+    }
+    for (const listener of [...this.sessionEndedListeners]) listener();
   }
 
   /** A sign-in answer that may ask for a second factor. */

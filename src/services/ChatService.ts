@@ -12,7 +12,8 @@ import { pathSegment } from '../models/urlPath';
 import { buildUploadForm } from '../platform/files';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
+import { idempotentSend } from './idempotentSend';
 
 let shared: ChatService | undefined;
 registerSingleton('ChatService', () => {
@@ -91,7 +92,7 @@ export class ChatService {
 
   /**
    * Sends a message: JSON for text, a multipart form when a file goes with it (which carries no
-   * reply id). Gives the stored message.
+   * reply id). Each call is one send with its own idempotency key. Gives the stored message.
    */
   async send(
     conversationId: number,
@@ -100,18 +101,22 @@ export class ChatService {
   ): Promise<ChatMsg> {
     const path = `/conversations/${idSegment(conversationId)}/messages`;
     const client = ApiClient.instance.client;
+    const headers = idempotentSend();
     let answer: unknown;
     if (mediaPath === undefined) {
       const json: JsonObject = { body };
       if (replyToId !== undefined) json.reply_to_id = replyToId;
       if (viewOnce) json.view_once = true;
-      ({ data: answer } = await client.post<unknown>(path, json));
+      ({ data: answer } = await client.post<unknown>(path, json, { headers }));
     } else {
       const fields: Record<string, string> = {};
       if (body !== '') fields.body = body;
       const form = await buildUploadForm(fields, [{ field: 'media', path: mediaPath }]);
       if (viewOnce) form.append('view_once', '1');
-      ({ data: answer } = await client.post<unknown>(path, form, { timeout: 0 }));
+      ({ data: answer } = await client.post<unknown>(path, form, {
+        headers,
+        timeout: UPLOAD_TIMEOUT_MS,
+      }));
     }
     return ChatMsg.fromJson(member(objectAnswer(answer, 'message'), 'message'));
   }

@@ -5,6 +5,7 @@ import { openExternal } from '../platform/links';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { HttpFailure } from './HttpFailure';
+import { idempotentSend } from './idempotentSend';
 import { logFailure } from './logFailure';
 
 export type PaymentPurpose = 'ticket' | 'subscribe' | 'topup';
@@ -91,8 +92,11 @@ function detailFields({
   return fields;
 }
 
+/** A payment request, each with its own idempotency key. */
 async function postObject(path: string, body: JsonObject): Promise<JsonObject> {
-  const { data } = await ApiClient.instance.client.post<unknown>(path, body);
+  const { data } = await ApiClient.instance.client.post<unknown>(path, body, {
+    headers: idempotentSend(),
+  });
   if (!isObject(data)) throw new TypeError(`The answer of ${path} is not an object`);
   return data;
 }

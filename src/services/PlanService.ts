@@ -15,7 +15,7 @@ import { formatDouble, toUtcIso } from '../models/textForms';
 import { pathSegment } from '../models/urlPath';
 import { buildUploadForm } from '../platform/files';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { AppException } from './AppException';
 
 /** A route made by the service: the decoded path with its distance and duration texts. */
@@ -298,7 +298,7 @@ export class PlanService {
     const form = await buildUploadForm(fields, [
       { field: 'photo', path: photoPath, name: PHOTO_FILE_NAME },
     ]);
-    const config: AxiosRequestConfig = { timeout: 0 };
+    const config: AxiosRequestConfig = { timeout: UPLOAD_TIMEOUT_MS };
     return this.http.post(path, form, config);
   }
 }

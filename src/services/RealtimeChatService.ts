@@ -1,5 +1,5 @@
 import { create as createHttpClient, isAxiosError } from 'axios';
-import { API_BASE_URL } from '../config/build';
+import { API_BASE_URL, plainRealtimeAllowed } from '../config/build';
 import type { AppConfig } from '../models/AppConfig';
 import { isObject, readTextForm, type JsonObject } from '../models/json';
 import { createRealtimeClient } from '../platform/realtime';
@@ -92,12 +92,19 @@ export class RealtimeChatService {
     return config.broadcastEnabled && config.broadcastKey !== '';
   }
 
-  /** Connects unless connected or connecting; a change of server settings builds a new client. */
+  /**
+   * Connects unless connected or connecting; a change of server settings builds a new client. A
+   * release build refuses a host without TLS, and polling goes on as when realtime is down.
+   */
   async connect(): Promise<void> {
     if (!this.enabled || this.connected || this.connecting) return;
+    const settings = settingsOf(AppConfigService.instance.config.value);
+    if (!settings.useTLS && !plainRealtimeAllowed()) {
+      logFailure('RealtimeChat connect failed: ', `${settings.host} is refused without TLS`);
+      return;
+    }
     this.connecting = true;
     try {
-      const settings = settingsOf(AppConfigService.instance.config.value);
       let client = this.client;
       const held = this.clientSettings;
       if (client === undefined || held === undefined || !sameSettings(held, settings)) {

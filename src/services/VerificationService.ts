@@ -1,7 +1,7 @@
 import { JsonTypeError, isObject, type JsonObject } from '../models/json';
 import { buildUploadForm, type UploadFile } from '../platform/files';
 import { registerSingleton } from '../state/singletons';
-import { ApiClient } from './ApiClient';
+import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { AuthService } from './AuthService';
 
 /** The documents a user may submit, in display order, shown and sent as written. */
@@ -47,7 +47,7 @@ export class VerificationService {
       },
       files,
     );
-    await ApiClient.instance.client.post('/verifications', form, { timeout: 0 });
+    await ApiClient.instance.client.post('/verifications', form, { timeout: UPLOAD_TIMEOUT_MS });
     await AuthService.instance.refreshMe();
   }
 }

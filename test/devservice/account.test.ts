@@ -56,6 +56,15 @@ describe('stand-in account endpoints', () => {
     expect((await call('GET', '/auth/me', { token: other })).status).toBe(200);
   });
 
+  it('forgets every session through its control, so signed-in requests answer 401', async () => {
+    const forget = await callStandIn(service, 'POST', '/__control', {
+      json: { forgetSessions: true },
+    });
+    expect(forget.status).toBe(200);
+    expect((await call('GET', '/auth/me')).status).toBe(401);
+    expect((await login()).token).toEqual(expect.any(String));
+  });
+
   it('deletes the account with every session; its sign-in then fails like an unknown one', async () => {
     const other = (await login()).token;
     expect((await call('DELETE', '/profile')).status).toBe(200);

@@ -1,6 +1,9 @@
 import { ChatConvo } from '../../src/models/ChatConvo';
 import { ChatMsg } from '../../src/models/ChatMsg';
-import { callStandIn, signedInStandIn } from '../support/standIn';
+import { type CallOptions, callStandIn, signedInStandIn } from '../support/standIn';
+
+const photoForm =
+  '--b0undary\r\ncontent-disposition: form-data; name="media"; filename="p.jpg"\r\ncontent-type: image/jpeg\r\n\r\nJPEG\r\n--b0undary--\r\n';
 
 const demo = signedInStandIn();
 const { call } = demo;
@@ -74,6 +77,30 @@ describe('stand-in conversations', () => {
       mediaType: 'image',
     });
   });
+
+  it.each<[string, () => CallOptions]>([
+    ['text', () => ({ json: { body: 'Sent once' } })],
+    ['a photo', () => ({ form: photoForm, boundary: 'b0undary' })],
+  ])(
+    'stores %s once per Idempotency-Key and answers a repeat with the stored message',
+    async (_name, body) => {
+      const before = (await call('GET', '/conversations/1')).body.messages.length;
+      const send = (key: string) =>
+        call('POST', '/conversations/1/messages', {
+          ...body(),
+          headers: { 'Idempotency-Key': key },
+        });
+      const first = await send('key-1');
+      const repeat = await send('key-1');
+      expect(first.status).toBe(201);
+      expect(repeat.status).toBe(201);
+      expect(repeat.body.message).toEqual(first.body.message);
+      expect((await call('GET', '/conversations/1')).body.messages).toHaveLength(before + 1);
+
+      await send('key-2');
+      expect((await call('GET', '/conversations/1')).body.messages).toHaveLength(before + 2);
+    },
+  );
 
   it('opens a direct conversation once and creates groups and broadcast channels', async () => {
     const dm = await call('POST', '/conversations/dm', { json: { user_id: 21 } });

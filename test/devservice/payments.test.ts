@@ -81,6 +81,14 @@ describe('stand-in payments', () => {
     expect(await stored()).not.toEqual(before);
   });
 
+  it('answers a repeated Idempotency-Key with the same intent, and a new key with a new one', async () => {
+    const create = (key: string) =>
+      call('POST', '/payments/intent', { json: ticket, headers: { 'Idempotency-Key': key } });
+    const first = await create('pay-1');
+    expect((await create('pay-1')).body).toEqual(first.body);
+    expect((await create('pay-2')).body.payment_intent_id).not.toBe(first.body.payment_intent_id);
+  });
+
   it('refuses payments without a valid token and quantities outside 1 to 10', async () => {
     expect((await call('POST', '/payments/intent', { json: ticket, token: 'nope' })).status).toBe(
       401,

@@ -1,5 +1,5 @@
 import { captureConsole } from '../support/console';
-import { ApiClient, TOKEN_KEY } from '../../src/services/ApiClient';
+import { ApiClient, TOKEN_KEY, UPLOAD_TIMEOUT_MS } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AppException } from '../../src/services/AppException';
 import { AuthService } from '../../src/services/AuthService';
@@ -226,8 +226,6 @@ describe('signing in, second factor and restore write no secret to the console',
     });
 
     it.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
-      ['no connection', (s) => s.onGet('/auth/me').networkError()],
-      ['a time-out', (s) => s.onGet('/auth/me').timeout()],
       ['status 401', (s) => s.onGet('/auth/me').reply(401, { message: 'Unauthenticated.' })],
       ['a list', (s) => s.onGet('/auth/me').reply(200, [userJson()])],
       ['markup', (s) => s.onGet('/auth/me').reply(200, '<html></html>')],
@@ -239,6 +237,25 @@ describe('signing in, second factor and restore write no secret to the console',
       expect(storedToken()).toBeUndefined();
       await expect(ApiClient.instance.readToken()).resolves.toBeUndefined();
       expect(auth().isLoggedIn).toBe(false);
+    });
+
+    it.each<[string, (s: ReturnType<typeof fakeService>) => void]>([
+      ['no connection', (s) => s.onGet('/auth/me').networkError()],
+      ['a time-out', (s) => s.onGet('/auth/me').timeout()],
+      ['status 503', (s) => s.onGet('/auth/me').reply(503, { message: 'Down for a moment.' })],
+      ['status 403', (s) => s.onGet('/auth/me').reply(403, { message: 'Forbidden.' })],
+    ])('keeps the token for the next start on %s, signed out for now', async (_name, arrange) => {
+      arrange(fakeService());
+      await ApiClient.instance.saveToken(TOKEN);
+      await expect(auth().tryRestore()).resolves.toBe(false);
+      expect(auth().isLoggedIn).toBe(false);
+      expect(storedToken()).toBe(TOKEN);
+
+      fakeService().reset();
+      answerSignedInWork();
+      fakeService().onGet('/auth/me').reply(200, { data: userJson() });
+      await expect(auth().tryRestore()).resolves.toBe(true);
+      expect(auth().user.value?.email).toBe('ana@example.com');
     });
   });
 });
@@ -463,13 +480,13 @@ describe('reload and profile', () => {
     expect(paths()).toEqual(['PUT /profile']);
   });
 
-  it('uploadProfile sends local pictures as file parts without a time limit, then reloads', async () => {
+  it('uploadProfile sends local pictures as file parts within the upload limit, then reloads', async () => {
     await signedIn();
     fakeService().onPost('/profile').reply(200, {});
     fakeService().onGet('/auth/me').reply(200, userJson());
     await auth().uploadProfile({ avatarPath: '/data/me.jpg', coverPath: '/data/wide.png' });
     const [post] = fakeService().history.filter((c) => c.url === '/profile');
-    expect(post.timeout).toBe(0);
+    expect(post.timeout).toBe(UPLOAD_TIMEOUT_MS);
     const form = post.data as FormData & { getParts(): Record<string, unknown>[] };
     const parts = form.getParts().map((p) => ({
       field: p.fieldName,
@@ -537,6 +554,72 @@ describe('sign-out and account deletion', () => {
       expect(AppState.instance.avatarPath.value).toBe('/data/pick.jpg');
     },
   );
+});
+
+describe('a token the service refuses mid-session', () => {
+  async function signedIn(): Promise<() => number> {
+    answerSignedInWork();
+    fakeService().onPost('/auth/login').replyOnce(200, { token: TOKEN, user: userJson() });
+    await auth().login('ana@example.com', PASSWORD);
+    AppState.instance.avatarPath.set('/data/pick.jpg');
+    let ended = 0;
+    auth().onSessionEnded(() => (ended += 1));
+    return () => ended;
+  }
+
+  const failed = (work: Promise<unknown>) =>
+    work.then(
+      () => 'answered',
+      () => 'failed',
+    );
+
+  it('ends the session once, as a sign-out does, however many requests it refuses', async () => {
+    const ended = await signedIn();
+    fakeService().onGet('/conversations').reply(401, { message: 'Unauthenticated.' });
+    const client = ApiClient.instance.client;
+    await Promise.all([1, 2, 3].map(() => failed(client.get('/conversations'))));
+    expect(ended()).toBe(1);
+    expect(auth().user.value).toBeUndefined();
+    expect(storedToken()).toBeUndefined();
+    expect(AppState.instance.avatarPath.value).toBeUndefined();
+    expect(paths()).not.toContain('POST /auth/logout');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a password sign-in', () => ApiClient.instance.client.post('/auth/login', {})],
+    ['a second factor', () => ApiClient.instance.client.post('/auth/2fa/challenge', {})],
+    ['a Google sign-in', () => ApiClient.instance.client.post('/auth/social', {})],
+    ['a registration', () => ApiClient.instance.client.post('/auth/register', {})],
+    ['the sign-out', () => auth().logout()],
+  ])('leaves the session to %s that the service answers 401', async (_name, request) => {
+    const ended = await signedIn();
+    fakeService().onAny().reply(401, { message: 'Unauthenticated.' });
+    await failed(request());
+    expect(ended()).toBe(0);
+  });
+
+  it('leaves a newer session to a 401 of a request that carried the token before it', async () => {
+    const ended = await signedIn();
+    fakeService()
+      .onGet('/conversations')
+      .reply(async () => {
+        await ApiClient.instance.saveToken('tok-newer');
+        return [401, { message: 'Unauthenticated.' }];
+      });
+    await failed(ApiClient.instance.client.get('/conversations'));
+    const [sent] = sentRequests().filter((r) => r.url === '/conversations');
+    expect(sent.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(ended()).toBe(0);
+    expect(storedToken()).toBe('tok-newer');
+  });
+
+  it('a 403 leaves the session', async () => {
+    const ended = await signedIn();
+    fakeService().onGet('/conversations').reply(403, { message: 'Not yours.' });
+    await failed(ApiClient.instance.client.get('/conversations'));
+    expect(ended()).toBe(0);
+    expect(auth().isLoggedIn).toBe(true);
+  });
 });
 
 describe('device registration', () => {

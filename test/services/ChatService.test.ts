@@ -1,8 +1,9 @@
 import { WEB_ORIGIN } from '../../src/config/build';
-import { ChatService } from '../../src/services/ChatService';
+import { ChatService, type SendOptions } from '../../src/services/ChatService';
 import { fakeService, sentRequests } from '../support/fakeService';
 
 const chat = () => ChatService.instance;
+const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 type Parts = {
   getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
@@ -144,6 +145,18 @@ describe('ChatService.send', () => {
     expect(parts(sentRequests()[0].data)).toEqual([
       { field: 'media', uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' },
     ]);
+  });
+
+  it.each<[string, SendOptions]>([
+    ['text', {}],
+    ['a photo', { mediaPath: '/cache/p.jpg' }],
+  ])('sends %s with an Idempotency-Key of its own for each send', async (_name, options) => {
+    fakeService().onPost('/conversations/7/messages').reply(201, stored);
+    await chat().send(7, 'hi', options);
+    await chat().send(7, 'hi', options);
+    const keys = sentRequests().map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(KEY), expect.stringMatching(KEY)]);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it('fails when the answer holds no message object', async () => {

@@ -23,6 +23,13 @@ function bodies(url: string): unknown[] {
     .map((r) => r.data);
 }
 
+/** Every payment request carries an idempotency key of its own. */
+function expectOwnKeys(): void {
+  const keys = sentRequests().map((r) => r.headers['Idempotency-Key']);
+  expect(keys).toEqual(keys.map(() => expect.stringMatching(/^[0-9a-f-]{36}$/)));
+  expect(new Set(keys).size).toBe(keys.length);
+}
+
 /** The failure's text as a screen shows it. */
 async function failureOf(promise: Promise<unknown>): Promise<string> {
   try {
@@ -83,6 +90,7 @@ describe('PaymentService.pay by card', () => {
     expect(paymentsFake.presented).toEqual([SECRET]);
     // The configured key first, then the answer's.
     expect(paymentsFake.keys).toEqual(['pk_conf', 'pk_answer']);
+    expectOwnKeys();
   });
 
   it.each(['Stripe', '', 'card'])(
@@ -263,6 +271,7 @@ describe('PaymentService.pay through a hosted checkout', () => {
       expect(bodies(create)).toEqual([ticket]);
       expect(bodies(finish)).toEqual([{ ...ticket, [key]: '77' }]);
       expect(sentRequests().some((r) => r.url.startsWith('/payments/intent'))).toBe(false);
+      expectOwnKeys();
     },
   );
 

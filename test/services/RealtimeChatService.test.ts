@@ -48,6 +48,41 @@ describe('RealtimeChatService: connecting', () => {
     expect(realtimeFake.subscribed()).toEqual([channel7]);
   });
 
+  describe('in a release build', () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const dev = build.__DEV__;
+    beforeEach(() => {
+      build.__DEV__ = false;
+    });
+    afterEach(() => {
+      build.__DEV__ = dev;
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'a host without its scheme, host and port',
+        { host: undefined, port: undefined, scheme: undefined },
+        '127.0.0.1',
+      ],
+      ['an http host', { scheme: 'http' }, 'ws.example.com'],
+      ['a ws host', { scheme: 'ws' }, 'ws.example.com'],
+    ])('refuses %s: no connection and a console line', async (_name, broadcast, host) => {
+      enableRealtime(broadcast);
+      await realtime().subscribeConversation(7, () => {});
+      expect(realtimeFake.clients).toHaveLength(0);
+      expect(realtime().realtimeConnected.value).toBe(false);
+      expect(warnings).toEqual([`RealtimeChat connect failed: ${host} is refused without TLS`]);
+    });
+
+    it.each(['https', 'wss'])('connects to a %s host', async (scheme) => {
+      enableRealtime({ scheme });
+      await realtime().subscribeConversation(7, () => {});
+      expect(realtimeFake.last!.options.useTLS).toBe(true);
+      expect(realtimeFake.subscribed()).toEqual([channel7]);
+      expect(warnings).toEqual([]);
+    });
+  });
+
   it('mirrors the connection state in realtimeConnected', async () => {
     enableRealtime();
     await realtime().subscribeConversation(7, () => {});

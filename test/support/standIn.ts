@@ -25,6 +25,8 @@ export type CallOptions = {
   form?: string;
   boundary?: string;
   token?: string;
+  /** Further request headers. */
+  headers?: Record<string, string>;
 };
 
 /** One request to the stand-in; a JSON answer is decoded, any other stays text. */
@@ -35,7 +37,7 @@ export function callStandIn(
   options: CallOptions = {},
 ): Promise<StandInAnswer> {
   return new Promise<StandInAnswer>((resolve, reject) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     let text: string | undefined;
     if (options.raw !== undefined || options.json !== undefined) {
       headers['Content-Type'] = 'application/json';
