@@ -34,9 +34,8 @@ export function useChatThread(
   const order = useRef(new RequestOrder());
   const connected = useObservable(RealtimeChatService.instance.realtimeConnected);
 
-  /** Adds rows made on this device or pushed by realtime; they count as the newest change. */
+  /** Adds rows made on this device or pushed by realtime; a load under way still replaces the list. */
   const append = useCallback((row: ChatMessage) => {
-    order.current.accept(order.current.begin());
     setMessages((previous) =>
       row.id !== undefined && previous.some((m) => m.id === row.id) ? previous : [...previous, row],
     );
