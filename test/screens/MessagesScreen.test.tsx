@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { convoTimeLabel, unreadPill } from '../../src/components/chat/ConvoTile';
 import { pop } from '../../src/navigation/navigation';
+import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
 import { convoJson, signInAs } from '../support/chatFixtures';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -75,14 +76,14 @@ describe('the inbox', () => {
     expect(lines('GET', '/conversations')).toHaveLength(3);
   });
 
-  test('a failed load shows its text; a silent reload keeps it; refresh retries', async () => {
+  test('a failed load shows its text; a failed silent reload keeps it; refresh retries', async () => {
     jest.useFakeTimers();
     signInAs(5);
     fakeService()
       .onGet('/conversations')
       .networkErrorOnce()
       .onGet('/conversations')
-      .replyOnce(200, LIST)
+      .networkErrorOnce()
       .onGet('/conversations')
       .reply(200, LIST);
     renderApp({ route: 'MessagesScreen' });
@@ -92,6 +93,25 @@ describe('the inbox', () => {
     expect(screen.getByTestId('inbox-error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inbox-reload'));
     await flush();
+    expect(screen.getByText('Rooftop crew')).toBeTruthy();
+  });
+
+  test('an older load that fails after a newer one succeeded leaves the list', async () => {
+    jest.useFakeTimers();
+    signInAs(5);
+    const first = heldAnswer();
+    fakeService()
+      .onGet('/conversations')
+      .replyOnce(first.reply)
+      .onGet('/conversations')
+      .reply(200, LIST);
+    renderApp({ route: 'MessagesScreen' });
+    await flush();
+    fireEvent.press(screen.getByTestId('inbox-reload'));
+    await flush();
+    first.answer(422, { message: 'Try later' });
+    await flush();
+    expect(screen.queryByTestId('inbox-error')).toBeNull();
     expect(screen.getByText('Rooftop crew')).toBeTruthy();
   });
 
@@ -141,5 +161,21 @@ describe('the inbox on a wide screen', () => {
     expect(lines('GET', '/conversations/7')).toHaveLength(1);
     await advance(8000);
     expect(screen.getByText('Select a conversation')).toBeTruthy();
+  });
+
+  test('a failed first load gives way to the list at the next silent reload', async () => {
+    jest.useFakeTimers();
+    signInAs(5);
+    fakeService()
+      .onGet('/conversations')
+      .networkErrorOnce()
+      .onGet('/conversations')
+      .reply(200, LIST);
+    renderApp({ route: 'MessagesScreen' });
+    await flush();
+    expect(screen.getByTestId('inbox-error')).toBeTruthy();
+    await advance(8000);
+    expect(screen.queryByTestId('inbox-error')).toBeNull();
+    expect(screen.getByText('Rooftop crew')).toBeTruthy();
   });
 });
