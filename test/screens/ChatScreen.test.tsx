@@ -232,6 +232,26 @@ describe('realtime and reloads', () => {
     expect(bubbleTexts()).toEqual(['Are you in?', 'Yes! | Seen']);
   });
 
+  test.each<[string, () => Promise<void>, number]>([
+    ['a pushed row not read since is read once more on closing', async () => {}, 1],
+    ['a pushed row that a reload has read is not read again', () => advance(3000), 0],
+  ])('%s', async (_name, after, reads) => {
+    enableRealtime();
+    await pushChat(() => undefined);
+    act(() =>
+      realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
+        message: { id: 10, body: 'live one', user: { id: 21 } },
+      }),
+    );
+    await after();
+    const before = lines('GET', '/conversations/7').length;
+    act(() => {
+      pop();
+    });
+    await flush();
+    expect(lines('GET', '/conversations/7')).toHaveLength(before + reads);
+  });
+
   test('an older, slower answer never replaces a newer list', async () => {
     await openChat();
     let answerSlow: (() => void) | undefined;

@@ -4,7 +4,8 @@ import { convoTimeLabel, unreadPill } from '../../src/components/chat/ConvoTile'
 import { pop } from '../../src/navigation/navigation';
 import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
-import { convoJson, signInAs } from '../support/chatFixtures';
+import { convoJson, enableRealtime, signInAs } from '../support/chatFixtures';
+import { realtimeFake } from '../support/platform/realtime';
 import { currentRoute, renderApp } from '../support/renderApp';
 import { advance, flush, lines, threadAnswer } from './chatFixtures';
 
@@ -161,6 +162,27 @@ describe('the inbox on a wide screen', () => {
     expect(lines('GET', '/conversations/7')).toHaveLength(1);
     await advance(8000);
     expect(screen.getByText('Select a conversation')).toBeTruthy();
+  });
+
+  test('a pushed row shown beside the list is read once more when another conversation is chosen', async () => {
+    enableRealtime();
+    await openInbox();
+    threadAnswer();
+    fakeService()
+      .onGet('/conversations/8')
+      .reply(200, { conversation: convoJson({ id: 8 }), messages: [] })
+      .onPost('/conversations/8/typing')
+      .reply(200, {});
+    fireEvent.press(screen.getByTestId('convo-7'));
+    await flush();
+    act(() =>
+      realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
+        message: { id: 10, body: 'live one', user: { id: 21 } },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('convo-8'));
+    await flush();
+    expect(lines('GET', '/conversations/7')).toHaveLength(2);
   });
 
   test('a failed first load gives way to the list at the next silent reload', async () => {
