@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { convoTimeLabel, unreadPill } from '../../src/components/chat/ConvoTile';
 import { pop } from '../../src/navigation/navigation';
 import { heldAnswer } from '../support/deferred';
@@ -183,6 +183,20 @@ describe('the inbox on a wide screen', () => {
     fireEvent.press(screen.getByTestId('convo-8'));
     await flush();
     expect(lines('GET', '/conversations/7')).toHaveLength(2);
+  });
+
+  test('the chosen conversation sizes its bubbles to its pane, not to the window', async () => {
+    await openInbox();
+    threadAnswer();
+    fireEvent.press(screen.getByTestId('convo-7'));
+    await flush();
+    fireEvent(screen.getByTestId('chat-messages-pane'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 860, height: 700 } },
+    });
+    const widths = screen
+      .getAllByTestId('text-bubble')
+      .map((b) => StyleSheet.flatten(b.props.style).maxWidth);
+    expect(widths).toEqual([860 * 0.76, 860 * 0.76]);
   });
 
   test('a failed first load gives way to the list at the next silent reload', async () => {
