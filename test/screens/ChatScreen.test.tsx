@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { appNavigatorKey, pop } from '../../src/navigation/navigation';
 import { MeetupPin } from '../../src/models/MeetupPin';
 import { AppState } from '../../src/state/AppState';
@@ -295,6 +296,20 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('chat-menu'));
     expect(screen.getByText('Unmute conversation')).toBeTruthy();
     expect(bodiesOf('POST', '/conversations/7/mute')).toEqual([{ muted: true }]);
+  });
+
+  test('a tap beside the menu or the back key closes it and leaves the screen open', async () => {
+    await pushChat(() => undefined);
+    for (const close of [
+      () => fireEvent.press(screen.getByTestId('chat-menu-backdrop')),
+      () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+    ]) {
+      fireEvent.press(screen.getByTestId('chat-menu'));
+      expect(screen.getByTestId('chat-menu-list')).toBeTruthy();
+      close();
+      expect(screen.queryByTestId('chat-menu-list')).toBeNull();
+      expect(currentRoute()).toBe('ChatScreen');
+    }
   });
 
   test('leaving calls onLeft and pops the pushed screen; a failure shows its message', async () => {
