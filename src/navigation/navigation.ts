@@ -224,6 +224,34 @@ export function usePopSelf(): (result?: unknown) => boolean {
 }
 
 /**
+ * A screen's own exit from wherever it stands on the stack, once (a call screen whose call ended
+ * under a ringing screen); the only route of the stack stays. Returns whether it left.
+ */
+export function useRemoveSelf(): (result?: unknown) => boolean {
+  const key = useRoute().key;
+  return useCallback(
+    (result?: unknown) => {
+      const state = currentState();
+      if (!state || state.routes.length <= 1) return false;
+      if (!state.routes.some((r) => r.key === key)) return false;
+      const entry = entryFor(key);
+      if (entry.popped) return false;
+      entry.popped = true;
+      if (state.routes[state.index].key === key) popRoute(state, key, result);
+      else {
+        entry.result = result;
+        resetTo(
+          state,
+          state.routes.filter((r) => r.key !== key),
+        );
+      }
+      return true;
+    },
+    [key],
+  );
+}
+
+/**
  * The plain params of the named route's screen. Every field may be missing: the browser
  * preview's hook opens routes with what it has, and a view shown inside another route gets none.
  */
