@@ -60,7 +60,7 @@ export function ChatHeaderMenu({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 3 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
   menu: {
     position: 'absolute',
     right: 12,
