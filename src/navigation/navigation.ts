@@ -162,6 +162,23 @@ export function replace<N extends RouteName>(
   ]);
 }
 
+/**
+ * A screen's own replacement by another route, wherever it stands on the stack (a route pushed
+ * over it meanwhile stays on top); its push resolves with undefined. Nothing when it has gone.
+ */
+export function useReplaceSelf() {
+  const key = useRoute().key;
+  return useCallback(
+    <N extends RouteName>(route: N, ...[params, options]: RouteArgs<N>) => {
+      if (!isOnStack(key)) return Promise.resolve(undefined);
+      return open<ResultOf<N>>(route, params, options, (state, next) =>
+        state.routes.map((r) => (r.key === key ? next : r)),
+      );
+    },
+    [key],
+  );
+}
+
 /** Clears the stack and starts it again with one route. */
 export function replaceAll<N extends RouteName>(
   route: N,
