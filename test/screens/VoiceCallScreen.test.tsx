@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { replaceAll } from '../../src/navigation/navigation';
 import { CallService } from '../../src/services/CallService';
 import { heldAnswer } from '../support/deferred';
@@ -229,4 +229,11 @@ test('the duration stops when the call ends, while the end request is still unde
   await flush();
   await advance(500);
   expect(topRoute()).toBe('ChatScreen');
+});
+
+test('the words under the round buttons are part of their buttons', async () => {
+  await openCall('VoiceCallScreen', { outgoing: false });
+  for (const label of ['Mute', 'End', 'Speaker']) {
+    expect(within(screen.getByRole('button', { name: label })).getByText(label)).toBeTruthy();
+  }
 });
