@@ -87,6 +87,38 @@ module.exports = [
       expect((await statusText(t).count()) === 0, 'a call screen opened after declining');
     },
   },
+  {
+    name: 'accepting a second call during a call closes the first call\u2019s screen',
+    async run(t) {
+      await t.openSignedIn('tablet');
+      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+      await t.tap('tab-meet');
+      for (const [from, name] of [
+        [11, 'Lucie Baptiste'],
+        [2, 'Jonas Pierre'],
+      ]) {
+        await t.control({ call: { from, type: 'voice' } });
+        await t.byTestId('incoming-call').first().waitFor({ state: 'visible', timeout: 10000 });
+        await t.waitForText(name, { exact: true });
+        await t.page.getByLabel('Accept', { exact: true }).last().click();
+        await t.byTestId('incoming-call').first().waitFor({ state: 'hidden' });
+        // The first call's screen leaves once its end has been sent.
+        await t.page.waitForFunction(
+          () => document.querySelectorAll('[data-testid="voice-call"]').length === 1,
+          undefined,
+          { timeout: 10000 },
+        );
+        await waitForDuration(t);
+      }
+      await t.waitForText('Jonas', { exact: true });
+      await shot(t, 'second-call-tablet');
+      // The word under the button is part of it.
+      await t.page.getByText('End', { exact: true }).last().click();
+      await t.byTestId('voice-call').first().waitFor({ state: 'hidden' });
+      await t.byTestId('tab-page-meet').first().waitFor({ state: 'visible' });
+      expect((await statusText(t).count()) === 0, 'a call screen stayed after hanging up');
+    },
+  },
 ];
 
 function expect(condition, message) {

@@ -58,6 +58,25 @@ module.exports = [
     },
   },
   {
+    name: 'a message sent while the thread still loads leaves the loaded history shown',
+    async run(t) {
+      await openInbox(t, 'phone');
+      // A slow line: the first load of the thread takes 2.5 s.
+      const loads = [];
+      await t.page.route('**/api/conversations/1', async (route) => {
+        loads.push(Date.now());
+        if (loads.length === 1) await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.fallback();
+      });
+      await t.tap('convo-1');
+      await t.byTestId('chat-loading').last().waitFor({ state: 'visible' });
+      await send(t, 'On my way');
+      await inChat(t, 'Seven, at the east courts.').waitFor({ state: 'visible', timeout: 5000 });
+      if (loads.length !== 1) throw new Error('the history came only with a later reload');
+      await shot(t, 'sent-while-loading-phone');
+    },
+  },
+  {
     name: 'replies to a message and reacts to one',
     async run(t) {
       await openInbox(t, 'phone');
@@ -76,6 +95,24 @@ module.exports = [
       if ((await react).status() !== 200) throw new Error('the reaction failed');
       await inChat(t, '🔥 1').waitFor({ state: 'visible' });
       await shot(t, 'reacted-phone');
+    },
+  },
+  {
+    name: 'the conversation menu closes on Escape and on a tap beside it',
+    async run(t) {
+      await openInbox(t, 'tablet');
+      await openJonas(t);
+      const menu = t.page.getByTestId('chat-menu-list');
+      await t.page.getByTestId('chat-menu').last().click();
+      await menu.waitFor({ state: 'visible' });
+      await shot(t, 'menu-open-tablet');
+      await t.page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'hidden' });
+      await t.page.getByTestId('chat-menu').last().click();
+      await menu.waitFor({ state: 'visible' });
+      await inChat(t, 'Seven, at the east courts.').click({ force: true });
+      await menu.waitFor({ state: 'hidden' });
+      await t.byTestId('chat-screen').last().waitFor({ state: 'visible' });
     },
   },
   {
@@ -140,6 +177,20 @@ module.exports = [
       await t.waitForText('Salsa on Friday? 💃', { exact: true });
       await t.waitForText('Sent you a gift', { exact: true });
       await shot(t, 'split-wide');
+      // A long unbroken word wraps inside the conversation's pane.
+      const word = 'x'.repeat(400);
+      const sent = t.nextApiAnswer('POST', '/conversations/2/messages');
+      await t.page.getByTestId('composer-input').last().fill(word);
+      await t.page.getByTestId('composer-send').last().click();
+      if ((await sent).status() !== 201) throw new Error('sending failed');
+      const bubble = t.page.getByTestId('text-bubble').filter({ hasText: word }).last();
+      await bubble.waitFor({ state: 'visible' });
+      const pane = await t.page.getByTestId('chat-messages-pane').last().boundingBox();
+      const box = await bubble.boundingBox();
+      if (box.x < pane.x || box.x + box.width > pane.x + pane.width) {
+        throw new Error(`the bubble runs past its pane: ${JSON.stringify({ box, pane })}`);
+      }
+      await shot(t, 'long-word-wide');
     },
   },
 ];

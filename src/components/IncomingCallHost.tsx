@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigatorKey, popUntil, push, stackRoutes } from '../navigation/navigation';
-import { CallService, type IncomingCall } from '../services/CallService';
+import type { JsonObject } from '../models/json';
+import { appNavigatorKey, isOnStack, popUntil, push, stackRoutes } from '../navigation/navigation';
+import { CallService, endedCallId, type IncomingCall } from '../services/CallService';
 
 const RETRY_MS = 250;
 const RINGING_PREFIX = 'incoming_call_';
@@ -14,10 +15,14 @@ function ringingShown(): boolean {
   return stackRoutes().some((r) => r.key.startsWith(RINGING_PREFIX));
 }
 
-/** Pops the ringing screen and everything above it. */
-function popRinging(): void {
+/** Pops the ringing screen (the one of that call when given) and everything above it. */
+function popRinging(callId?: number): void {
   const routes = stackRoutes();
-  const at = routes.findIndex((r) => r.key.startsWith(RINGING_PREFIX));
+  const at = routes.findIndex((r) =>
+    callId === undefined
+      ? r.key.startsWith(RINGING_PREFIX)
+      : r.key === incomingCallRouteKey(callId),
+  );
   if (at <= 0) return;
   const below = routes[at - 1].key;
   popUntil((r) => r.key === below);
@@ -44,7 +49,7 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
     };
 
     const tryPush = (id: number, again: boolean) => {
-      if (calls.incomingCall.value?.id !== id) return;
+      if (calls.incomingCall.value?.id !== id || calls.isDismissed(id)) return;
       if (!appNavigatorKey.isReady()) {
         if (again) retry = setTimeout(() => tryPush(id, false), RETRY_MS);
         return;
@@ -64,6 +69,14 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
       });
     };
 
+    const pushAfterFrame = (id: number) => {
+      cancelPending();
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        tryPush(id, true);
+      });
+    };
+
     const onCall = (call: IncomingCall | undefined) => {
       cancelPending();
       const previous = ringingId;
@@ -72,18 +85,27 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
         if (previous !== undefined) popRinging();
         return;
       }
-      if (calls.isDismissed(call.id)) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        tryPush(call.id, true);
-      });
+      pushAfterFrame(call.id);
+    };
+
+    // The end of the ringing call clears it (above). A screen whose call a newer one replaced
+    // closes when its own call ends, and the call still ringing then gets its screen.
+    const onOutcome = (outcome: JsonObject | undefined) => {
+      const ended = outcome === undefined ? undefined : endedCallId(outcome);
+      const ringing = calls.incomingCall.value;
+      if (ended === undefined || ringing === undefined || ringing.id === ended) return;
+      if (!isOnStack(incomingCallRouteKey(ended))) return;
+      popRinging(ended);
+      pushAfterFrame(ringing.id);
     };
 
     const unsubscribe = calls.incomingCall.subscribe(onCall);
+    const unsubscribeOutcome = calls.callOutcome.subscribe(onOutcome);
     if (calls.incomingCall.value) onCall(calls.incomingCall.value);
     return () => {
       active = false;
       unsubscribe();
+      unsubscribeOutcome();
       cancelPending();
     };
   }, []);

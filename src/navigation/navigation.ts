@@ -162,6 +162,23 @@ export function replace<N extends RouteName>(
   ]);
 }
 
+/**
+ * A screen's own replacement by another route, wherever it stands on the stack (a route pushed
+ * over it meanwhile stays on top); its push resolves with undefined. Nothing when it has gone.
+ */
+export function useReplaceSelf() {
+  const key = useRoute().key;
+  return useCallback(
+    <N extends RouteName>(route: N, ...[params, options]: RouteArgs<N>) => {
+      if (!isOnStack(key)) return Promise.resolve(undefined);
+      return open<ResultOf<N>>(route, params, options, (state, next) =>
+        state.routes.map((r) => (r.key === key ? next : r)),
+      );
+    },
+    [key],
+  );
+}
+
 /** Clears the stack and starts it again with one route. */
 export function replaceAll<N extends RouteName>(
   route: N,
@@ -217,6 +234,34 @@ export function usePopSelf(): (result?: unknown) => boolean {
       if (entry.popped) return false;
       entry.popped = true;
       popRoute(state, key, result);
+      return true;
+    },
+    [key],
+  );
+}
+
+/**
+ * A screen's own exit from wherever it stands on the stack, once (a call screen whose call ended
+ * under a ringing screen); the only route of the stack stays. Returns whether it left.
+ */
+export function useRemoveSelf(): (result?: unknown) => boolean {
+  const key = useRoute().key;
+  return useCallback(
+    (result?: unknown) => {
+      const state = currentState();
+      if (!state || state.routes.length <= 1) return false;
+      if (!state.routes.some((r) => r.key === key)) return false;
+      const entry = entryFor(key);
+      if (entry.popped) return false;
+      entry.popped = true;
+      if (state.routes[state.index].key === key) popRoute(state, key, result);
+      else {
+        entry.result = result;
+        resetTo(
+          state,
+          state.routes.filter((r) => r.key !== key),
+        );
+      }
       return true;
     },
     [key],

@@ -19,6 +19,7 @@ import { ChatHeaderBar, chatSecondLine } from '../components/chat/ChatHeaderBar'
 import { callsEnabled, useConversationCalls } from '../components/chat/useConversationCalls';
 import { localEcho, sentGift, type ChatMessage } from '../components/chat/ChatMessage';
 import { ChipBtn } from '../components/chat/ChipBtn';
+import { ChatPaneWidth } from '../components/chat/usePaneWidth';
 import { ViewOncePhoto } from '../components/chat/ViewOncePhoto';
 import { showGiftPicker } from '../components/gifts/GiftSheet';
 import { showMessageActions } from '../components/chat/MessageActionsSheet';
@@ -77,6 +78,7 @@ export function ChatView({
   const [replyToId, setReplyToId] = useState<number | undefined>();
   const [replyText, setReplyText] = useState<string | undefined>();
   const [viewOnce, setViewOnce] = useState(false);
+  const [paneWidth, setPaneWidth] = useState<number | undefined>();
   const calls = useConversationCalls(title, conversationId, isMounted);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -308,25 +310,31 @@ export function ChatView({
             </ScrollView>
           </View>
         )}
-        <View style={styles.messages}>
+        <View
+          style={styles.messages}
+          testID="chat-messages-pane"
+          onLayout={(e) => setPaneWidth(e.nativeEvent.layout.width)}
+        >
           {thread.loading ? (
             <View style={styles.centre} testID="chat-loading">
               <ActivityIndicator color={AppColors.primary} />
             </View>
           ) : (
-            <FlatList
-              ref={list}
-              testID="chat-messages"
-              inverted
-              data={newestFirst}
-              keyExtractor={(m) => m.key}
-              renderItem={renderItem}
-              initialNumToRender={12}
-              maxToRenderPerBatch={10}
-              windowSize={9}
-              contentContainerStyle={styles.listContent}
-              keyboardShouldPersistTaps="handled"
-            />
+            <ChatPaneWidth.Provider value={paneWidth}>
+              <FlatList
+                ref={list}
+                testID="chat-messages"
+                inverted
+                data={newestFirst}
+                keyExtractor={(m) => m.key}
+                renderItem={renderItem}
+                initialNumToRender={12}
+                maxToRenderPerBatch={10}
+                windowSize={9}
+                contentContainerStyle={styles.listContent}
+                keyboardShouldPersistTaps="handled"
+              />
+            </ChatPaneWidth.Provider>
           )}
         </View>
         {replyText !== undefined && (

@@ -10,7 +10,7 @@ import { useBusyFlag } from '../hooks/useBusyFlag';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { replace, usePopSelf, useRouteParams } from '../navigation/navigation';
+import { usePopSelf, useReplaceSelf, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
 import { ChatService } from '../services/ChatService';
 import { PeopleService, type NearbyPerson } from '../services/PeopleService';
@@ -24,6 +24,7 @@ export function CreateGroupScreen() {
   const scheme = useAppScheme();
   const isMounted = useMounted();
   const popSelf = usePopSelf();
+  const replaceSelf = useReplaceSelf();
   const insets = useSafeAreaInsets();
   const broadcast = useRouteParams('CreateGroupScreen').broadcast === true;
   const [name, setName] = useState('');
@@ -59,7 +60,7 @@ export function CreateGroupScreen() {
     try {
       const convo = await ChatService.instance.createGroup(title, [...picked.keys()], broadcast);
       if (!isMounted()) return;
-      void replace('ChatScreen', {
+      void replaceSelf('ChatScreen', {
         title: convo.title,
         subtitle: convo.context,
         conversationId: convo.id,

@@ -62,6 +62,7 @@ export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
         if (order.current.accept(ticket)) {
           setConvos(list);
           setReadAt(Date.now());
+          setError(undefined);
           setSelected((current) =>
             current === undefined ? undefined : list.find((c) => c.id === current.id),
           );
@@ -70,7 +71,8 @@ export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
       } catch (e) {
         if (!isMounted() || silent) return;
         setLoading(false);
-        setError(failureText(e));
+        // An older failure never replaces a newer answer.
+        if (order.current.accept(ticket)) setError(failureText(e));
       }
     },
     [isMounted],

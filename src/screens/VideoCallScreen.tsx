@@ -14,7 +14,7 @@ import { StripedAvatar } from '../components/StripedAvatar';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { usePopSelf } from '../navigation/navigation';
+import { useRemoveSelf } from '../navigation/navigation';
 import { RtcVideo } from '../platform/rtc';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -32,8 +32,8 @@ function videoHint(view: CallView, outgoing: boolean): string | undefined {
 export function VideoCallScreen() {
   useLocale();
   const params = useCallParams('VideoCallScreen');
-  const popSelf = usePopSelf();
-  const call = useCallSession(params, true, () => void popSelf());
+  const removeSelf = useRemoveSelf();
+  const call = useCallSession(params, true, () => void removeSelf());
   const { view } = call;
   const session = view.session;
   const overVideo = session !== undefined && view.remoteUid !== undefined;

@@ -13,7 +13,7 @@ import { StripedAvatar } from '../components/StripedAvatar';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { usePopSelf } from '../navigation/navigation';
+import { useRemoveSelf } from '../navigation/navigation';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
@@ -24,8 +24,8 @@ const HINT = '#87978A';
 export function VoiceCallScreen() {
   useLocale();
   const params = useCallParams('VoiceCallScreen');
-  const popSelf = usePopSelf();
-  const call = useCallSession(params, false, () => void popSelf());
+  const removeSelf = useRemoveSelf();
+  const call = useCallSession(params, false, () => void removeSelf());
   const { view } = call;
   const pulse = usePulse(1400, !view.connected);
   const scale = view.connected

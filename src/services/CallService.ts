@@ -37,6 +37,13 @@ function payloadId(value: unknown): number {
   return parseIntStrict(textForm(value)) ?? 0;
 }
 
+/** The call that an ended, missed or declined outcome names; none for any other payload. */
+export function endedCallId(outcome: JsonObject): number | undefined {
+  if (typeof outcome.type !== 'string' || !CLEARING_OUTCOMES.has(outcome.type)) return undefined;
+  const id = payloadId(outcome.call_id);
+  return id > 0 ? id : undefined;
+}
+
 /** A call that rings on this device. */
 export class IncomingCall {
   private constructor(

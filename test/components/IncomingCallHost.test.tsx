@@ -98,3 +98,28 @@ describe('when the navigator is not ready yet', () => {
     expect(stackRoutes()).toHaveLength(1);
   });
 });
+
+test('a ringing screen closes when its own call ends after a newer call replaced it; the newer call then shows', () => {
+  render(app());
+  act(() => {
+    void push('SubscriptionScreen');
+  });
+  ring(offer(7));
+  wait(20);
+  ring(offer(8));
+  wait(20);
+  ring(ended(7));
+  expect(keys()).toHaveLength(2);
+  wait(20);
+  expect(keys().slice(2)).toEqual(['incoming_call_8']);
+  ring(ended(8));
+  expect(stackRoutes().map((r) => r.name)).toEqual(['SubscriptionScreen', 'SubscriptionScreen']);
+});
+
+test('a call dismissed after it began to ring but before the frame opens nothing', () => {
+  render(app());
+  ring(offer(7));
+  ring({ type: 'call_accepted', call_id: '7' });
+  wait(300);
+  expect(stackRoutes()).toHaveLength(1);
+});

@@ -10,6 +10,8 @@ import {
   replaceAll as typedReplaceAll,
   stackRoutes,
   usePopSelf,
+  useRemoveSelf,
+  useReplaceSelf as typedUseReplaceSelf,
   useRouteExtras as typedUseRouteExtras,
   useRouteParams as typedUseRouteParams,
 } from '../../src/navigation/navigation';
@@ -26,14 +28,23 @@ const replace = typedReplace as unknown as Open;
 const replaceAll = typedReplaceAll as unknown as Open;
 const useRouteParams = typedUseRouteParams as unknown as (route: string) => object;
 const useRouteExtras = typedUseRouteExtras as unknown as (route: string) => unknown;
+const useReplaceSelf = typedUseReplaceSelf as unknown as () => Open;
 
-type Probe = { popSelf: (result?: unknown) => boolean; extras: unknown; params: object };
+type Probe = {
+  popSelf: (result?: unknown) => boolean;
+  removeSelf: (result?: unknown) => boolean;
+  replaceSelf: Open;
+  extras: unknown;
+  params: object;
+};
 const mockProbes = new Map<string, Probe>();
 
 function MockProbeScreen() {
   const route = useRoute();
   const probe = {
     popSelf: usePopSelf(),
+    removeSelf: useRemoveSelf(),
+    replaceSelf: useReplaceSelf(),
     extras: useRouteExtras(route.name),
     params: useRouteParams(route.name),
   };
@@ -192,6 +203,43 @@ describe('popSelf', () => {
       mockProbes.get('b')!.popSelf('from b');
     });
     await expect(b).resolves.toBe('from b');
+  });
+});
+
+describe('a screen leaving or replacing itself wherever it stands', () => {
+  test('removeSelf takes its route out from under the top, once; the only route stays', async () => {
+    start();
+    const b = open<string>(B, undefined, 'b');
+    void open(C, undefined, 'c');
+    act(() => {
+      expect(mockProbes.get('b')!.removeSelf('over')).toBe(true);
+      expect(mockProbes.get('b')!.removeSelf('again')).toBe(false);
+    });
+    expect(keys().slice(1)).toEqual(['c']);
+    await expect(b).resolves.toBe('over');
+    act(() => {
+      expect(mockProbes.get(keys()[0])!.removeSelf()).toBe(true);
+    });
+    expect(keys()).toEqual(['c']);
+    act(() => {
+      expect(mockProbes.get('c')!.removeSelf()).toBe(false);
+    });
+    expect(keys()).toEqual(['c']);
+  });
+
+  test('replaceSelf swaps its own route, not the top one, and completes its push', async () => {
+    start();
+    const b = open(B, undefined, 'b');
+    void open(C, undefined, 'c');
+    act(() => {
+      void mockProbes.get('b')!.replaceSelf(A, { n: 1 });
+    });
+    expect(stackRoutes().map((r) => [r.name, r.params])).toEqual([
+      ['A', undefined],
+      ['A', { n: 1 }],
+      ['C', undefined],
+    ]);
+    await expect(b).resolves.toBeUndefined();
   });
 });
 

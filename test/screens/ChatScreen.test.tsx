@@ -1,14 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { appNavigatorKey, pop } from '../../src/navigation/navigation';
 import { MeetupPin } from '../../src/models/MeetupPin';
 import { AppState } from '../../src/state/AppState';
 import { fakeService } from '../support/fakeService';
-import { enableRealtime, msgJson } from '../support/chatFixtures';
+import { enableRealtime, msgJson, signInAs } from '../support/chatFixtures';
+import { heldAnswer } from '../support/deferred';
 import { audioFake } from '../support/platform/audio';
 import { realtimeFake } from '../support/platform/realtime';
-import { currentRoute } from '../support/renderApp';
+import { currentRoute, renderApp } from '../support/renderApp';
 import { shownBar } from './planDetailFixtures';
-import { advance, bodiesOf, bubbleTexts, flush, lines, openChat, pushChat } from './chatFixtures';
+import {
+  THREAD,
+  advance,
+  bodiesOf,
+  bubbleTexts,
+  flush,
+  lines,
+  openChat,
+  pushChat,
+} from './chatFixtures';
 
 const INK = { background: '#173E33', color: '#FFFFFF', weight: 'Poppins_700Bold' };
 
@@ -180,6 +191,68 @@ describe('realtime and reloads', () => {
     expect(reloads()).toBe(5);
   });
 
+  test.each<[string, () => void]>([
+    [
+      'a pushed message',
+      () =>
+        act(() =>
+          realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
+            message: { id: 10, body: 'live one', user: { id: 21 } },
+          }),
+        ),
+    ],
+    [
+      'the user\u2019s own echo',
+      () => {
+        type('on my way');
+        fireEvent.press(screen.getByTestId('composer-send'));
+      },
+    ],
+  ])('%s during the first load leaves that load\u2019s answer in force', async (_name, arrange) => {
+    const first = heldAnswer();
+    jest.useFakeTimers();
+    enableRealtime();
+    signInAs(5);
+    fakeService()
+      .onGet('/conversations/7')
+      .replyOnce(first.reply)
+      .onGet('/conversations/7')
+      .reply(200, THREAD)
+      .onGet('/conversations/unread-count')
+      .reply(200, { unread: 0 })
+      .onPost('/conversations/7/typing')
+      .reply(200, {})
+      .onPost('/conversations/7/messages')
+      .reply(201, { message: msgJson(3, { mine: true }) });
+    renderApp({ route: 'ChatScreen', params: { title: 'Jonas', subtitle: '', conversationId: 7 } });
+    await flush();
+    arrange();
+    await flush();
+    first.answer(200, THREAD);
+    await flush();
+    expect(bubbleTexts()).toEqual(['Are you in?', 'Yes! | Seen']);
+  });
+
+  test.each<[string, () => Promise<void>, number]>([
+    ['a pushed row not read since is read once more on closing', async () => {}, 1],
+    ['a pushed row that a reload has read is not read again', () => advance(3000), 0],
+  ])('%s', async (_name, after, reads) => {
+    enableRealtime();
+    await pushChat(() => undefined);
+    act(() =>
+      realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
+        message: { id: 10, body: 'live one', user: { id: 21 } },
+      }),
+    );
+    await after();
+    const before = lines('GET', '/conversations/7').length;
+    act(() => {
+      pop();
+    });
+    await flush();
+    expect(lines('GET', '/conversations/7')).toHaveLength(before + reads);
+  });
+
   test('an older, slower answer never replaces a newer list', async () => {
     await openChat();
     let answerSlow: (() => void) | undefined;
@@ -223,6 +296,20 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('chat-menu'));
     expect(screen.getByText('Unmute conversation')).toBeTruthy();
     expect(bodiesOf('POST', '/conversations/7/mute')).toEqual([{ muted: true }]);
+  });
+
+  test('a tap beside the menu or the back key closes it and leaves the screen open', async () => {
+    await pushChat(() => undefined);
+    for (const close of [
+      () => fireEvent.press(screen.getByTestId('chat-menu-backdrop')),
+      () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+    ]) {
+      fireEvent.press(screen.getByTestId('chat-menu'));
+      expect(screen.getByTestId('chat-menu-list')).toBeTruthy();
+      close();
+      expect(screen.queryByTestId('chat-menu-list')).toBeNull();
+      expect(currentRoute()).toBe('ChatScreen');
+    }
   });
 
   test('leaving calls onLeft and pops the pushed screen; a failure shows its message', async () => {

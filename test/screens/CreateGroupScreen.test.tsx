@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { push, stackRoutes } from '../../src/navigation/navigation';
+import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
 import { signInAs } from '../support/chatFixtures';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -73,4 +75,23 @@ test('refuses without people or without a name, and keeps picks across searches 
   expect((await shownBar()).text).toMatch(/./);
   expect(currentRoute()).toBe('CreateGroupScreen');
   expect(screen.getByTestId('create-group-chip-23')).toBeTruthy();
+});
+
+test('a ringing screen pushed while the request runs stays on top; the form gives way beneath it', async () => {
+  await openForm();
+  threadAnswer();
+  const created = heldAnswer();
+  fakeService().onPost('/conversations/group').reply(created.reply);
+  fireEvent.changeText(screen.getByTestId('create-group-name'), 'Crew');
+  await searchFor('a');
+  fireEvent.press(screen.getByTestId('create-group-person-21'));
+  fireEvent.press(screen.getByTestId('create-group-submit'));
+  await flush();
+  act(() => {
+    void push('IncomingCallScreen', { callId: 9 }, { key: 'incoming_call_9' });
+  });
+  await flush();
+  created.answer(201, { conversation: { id: 7, title: 'Crew', context: 'Group' } });
+  await flush();
+  expect(stackRoutes().map((r) => r.name)).toEqual(['ChatScreen', 'IncomingCallScreen']);
 });

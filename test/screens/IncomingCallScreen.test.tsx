@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IncomingCallHost } from '../../src/components/IncomingCallHost';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
-import { replaceAll, stackRoutes } from '../../src/navigation/navigation';
+import { push, replaceAll, stackRoutes } from '../../src/navigation/navigation';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
 import { CallService } from '../../src/services/CallService';
 import { signInAs } from '../support/chatFixtures';
@@ -135,4 +135,39 @@ test('a stack reset that the host did not make shows the ringing screen once mor
   act(() => void replaceAll('ChatScreen', { title: 'Again', subtitle: '' }));
   await advance(200);
   expect(routes()).toEqual(['ChatScreen']);
+});
+
+describe('a call screen whose call ends under another route leaves the stack', () => {
+  test('accepting a second call during a call closes the first call\u2019s screen', async () => {
+    await openApp();
+    fakeService().onPost(/\/calls\/\d+\/respond/).reply(200, {});
+    fakeService().onPost(/\/calls\/\d+\/end/).reply(200, {});
+    ring(offer(7));
+    await advance(100);
+    fireEvent.press(screen.getByLabelText('Accept'));
+    await advance(200);
+    ring(offer(8, { caller_name: 'Zoe' }));
+    await advance(100);
+    fireEvent.press(screen.getByLabelText('Accept'));
+    await advance(500);
+    expect(routes()).toEqual(['ChatScreen', 'VoiceCallScreen']);
+    expect(stackRoutes()[1].params).toMatchObject({ callId: 8 });
+  });
+
+  test('a decline while a ringing screen covers the caller\u2019s screen', async () => {
+    await openApp();
+    fakeService()
+      .onGet('/calls/11')
+      .reply(200, { data: { status: 'ringing' } });
+    act(() => {
+      void push('VoiceCallScreen', { title: 'Ana', channel: 'dm_7', callId: 11, outgoing: true });
+    });
+    await advance(200);
+    ring(offer(12));
+    await advance(100);
+    expect(routes()).toEqual(['ChatScreen', 'VoiceCallScreen', 'IncomingCallScreen']);
+    ring({ type: 'call_declined', call_id: '11' });
+    await advance(200);
+    expect(routes()).toEqual(['ChatScreen', 'IncomingCallScreen']);
+  });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { convoTimeLabel, unreadPill } from '../../src/components/chat/ConvoTile';
 import { pop } from '../../src/navigation/navigation';
+import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
-import { convoJson, signInAs } from '../support/chatFixtures';
+import { convoJson, enableRealtime, signInAs } from '../support/chatFixtures';
+import { realtimeFake } from '../support/platform/realtime';
 import { currentRoute, renderApp } from '../support/renderApp';
 import { advance, flush, lines, threadAnswer } from './chatFixtures';
 
@@ -75,14 +77,14 @@ describe('the inbox', () => {
     expect(lines('GET', '/conversations')).toHaveLength(3);
   });
 
-  test('a failed load shows its text; a silent reload keeps it; refresh retries', async () => {
+  test('a failed load shows its text; a failed silent reload keeps it; refresh retries', async () => {
     jest.useFakeTimers();
     signInAs(5);
     fakeService()
       .onGet('/conversations')
       .networkErrorOnce()
       .onGet('/conversations')
-      .replyOnce(200, LIST)
+      .networkErrorOnce()
       .onGet('/conversations')
       .reply(200, LIST);
     renderApp({ route: 'MessagesScreen' });
@@ -92,6 +94,25 @@ describe('the inbox', () => {
     expect(screen.getByTestId('inbox-error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inbox-reload'));
     await flush();
+    expect(screen.getByText('Rooftop crew')).toBeTruthy();
+  });
+
+  test('an older load that fails after a newer one succeeded leaves the list', async () => {
+    jest.useFakeTimers();
+    signInAs(5);
+    const first = heldAnswer();
+    fakeService()
+      .onGet('/conversations')
+      .replyOnce(first.reply)
+      .onGet('/conversations')
+      .reply(200, LIST);
+    renderApp({ route: 'MessagesScreen' });
+    await flush();
+    fireEvent.press(screen.getByTestId('inbox-reload'));
+    await flush();
+    first.answer(422, { message: 'Try later' });
+    await flush();
+    expect(screen.queryByTestId('inbox-error')).toBeNull();
     expect(screen.getByText('Rooftop crew')).toBeTruthy();
   });
 
@@ -141,5 +162,56 @@ describe('the inbox on a wide screen', () => {
     expect(lines('GET', '/conversations/7')).toHaveLength(1);
     await advance(8000);
     expect(screen.getByText('Select a conversation')).toBeTruthy();
+  });
+
+  test('a pushed row shown beside the list is read once more when another conversation is chosen', async () => {
+    enableRealtime();
+    await openInbox();
+    threadAnswer();
+    fakeService()
+      .onGet('/conversations/8')
+      .reply(200, { conversation: convoJson({ id: 8 }), messages: [] })
+      .onPost('/conversations/8/typing')
+      .reply(200, {});
+    fireEvent.press(screen.getByTestId('convo-7'));
+    await flush();
+    act(() =>
+      realtimeFake.last!.emit('private-conversation.7', 'MessageSent', {
+        message: { id: 10, body: 'live one', user: { id: 21 } },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('convo-8'));
+    await flush();
+    expect(lines('GET', '/conversations/7')).toHaveLength(2);
+  });
+
+  test('the chosen conversation sizes its bubbles to its pane, not to the window', async () => {
+    await openInbox();
+    threadAnswer();
+    fireEvent.press(screen.getByTestId('convo-7'));
+    await flush();
+    fireEvent(screen.getByTestId('chat-messages-pane'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 860, height: 700 } },
+    });
+    const widths = screen
+      .getAllByTestId('text-bubble')
+      .map((b) => StyleSheet.flatten(b.props.style).maxWidth);
+    expect(widths).toEqual([860 * 0.76, 860 * 0.76]);
+  });
+
+  test('a failed first load gives way to the list at the next silent reload', async () => {
+    jest.useFakeTimers();
+    signInAs(5);
+    fakeService()
+      .onGet('/conversations')
+      .networkErrorOnce()
+      .onGet('/conversations')
+      .reply(200, LIST);
+    renderApp({ route: 'MessagesScreen' });
+    await flush();
+    expect(screen.getByTestId('inbox-error')).toBeTruthy();
+    await advance(8000);
+    expect(screen.queryByTestId('inbox-error')).toBeNull();
+    expect(screen.getByText('Rooftop crew')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { replaceAll } from '../../src/navigation/navigation';
 import { CallService } from '../../src/services/CallService';
+import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
 import { audioFake } from '../support/platform/audio';
 import { hapticsFake } from '../support/platform/haptics';
@@ -211,4 +212,28 @@ test('the duration reads minutes past the hour', async () => {
     await jest.advanceTimersByTimeAsync(3600_000);
   });
   expect(status()).toBe('60:00');
+});
+
+test('the duration stops when the call ends, while the end request is still under way', async () => {
+  const end = heldAnswer();
+  fakeService().resetHandlers();
+  tokenAnswer();
+  fakeService().onPost('/calls/11/end').reply(end.reply);
+  await openCall('VoiceCallScreen', { callId: 11, outgoing: false });
+  act(() => rtcFake.remoteJoins(42));
+  await advance(2000);
+  fireEvent.press(screen.getByLabelText('End'));
+  await advance(3000);
+  expect(status()).toBe('00:02');
+  end.answer(200);
+  await flush();
+  await advance(500);
+  expect(topRoute()).toBe('ChatScreen');
+});
+
+test('the words under the round buttons are part of their buttons', async () => {
+  await openCall('VoiceCallScreen', { outgoing: false });
+  for (const label of ['Mute', 'End', 'Speaker']) {
+    expect(within(screen.getByRole('button', { name: label })).getByText(label)).toBeTruthy();
+  }
 });

@@ -9,7 +9,10 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export const HANG_UP_RED = '#E5484D';
 const BORDER = '#E0DBD2';
 
-/** A voice-call control: a circle (ink when active, white when not) with a label under it. */
+/**
+ * A voice-call control: a circle (ink when active, white when not) with a label under it; the
+ * circle and its label are one button.
+ */
 export function CallControl(props: {
   icon: IconName;
   label: string;
@@ -21,11 +24,13 @@ export function CallControl(props: {
   const background = props.hangUp ? HANG_UP_RED : props.active ? AppColors.ink : AppColors.white;
   const iconColor = props.hangUp || props.active ? AppColors.white : AppColors.ink;
   return (
-    <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        onPress={props.onPress}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.column}
+    >
+      <View
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
@@ -33,9 +38,9 @@ export function CallControl(props: {
         ]}
       >
         <MaterialIcons name={props.icon} size={props.hangUp ? 30 : 24} color={iconColor} />
-      </Pressable>
+      </View>
       <Txt spec={AppText.body({ color: AppColors.muted, size: 12 })}>{props.label}</Txt>
-    </View>
+    </Pressable>
   );
 }
 

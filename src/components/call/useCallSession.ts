@@ -128,6 +128,8 @@ export function useCallSession(params: CallScreenParams, video: boolean, close: 
       if (s.ended) return;
       s.ended = true;
       stopWaiting();
+      if (s.ticker !== undefined) clearInterval(s.ticker);
+      s.ticker = undefined;
       const { callId, outgoing } = latest.current.params;
       if (callId !== undefined && (s.connected || (allowEnd && outgoing))) {
         await CallService.instance.end(callId);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import { MeetupPinCodec, type MeetupPin } from '../../models/MeetupPin';
@@ -11,6 +11,7 @@ import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
 import { isCallEvent, type ChatMessage } from './ChatMessage';
 import { GiftBubble } from './GiftBubble';
+import { usePaneWidth } from './usePaneWidth';
 import { VoiceBubble } from './VoiceBubble';
 
 export interface BubbleProps {
@@ -55,7 +56,7 @@ function Status({ message }: { message: ChatMessage }) {
 }
 
 function BubbleBody({ message, onOpenPin }: Pick<BubbleProps, 'message' | 'onOpenPin'>) {
-  const { width } = useWindowDimensions();
+  const width = usePaneWidth();
   const kind = bubbleKind(message);
   const side = message.mine ? styles.right : styles.left;
   switch (kind) {

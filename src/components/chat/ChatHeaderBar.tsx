@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
@@ -10,6 +10,7 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { StripedAvatar } from '../StripedAvatar';
 import { Txt } from '../Txt';
+import { ChatHeaderMenu } from './ChatHeaderMenu';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,17 +65,36 @@ export interface ChatHeaderBarProps {
   onLeave: () => void;
 }
 
+/** The header row and, while open, its ⋮ menu over the conversation below it. */
 export function ChatHeaderBar(props: ChatHeaderBarProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  return (
+    <>
+      <HeaderRow {...props} onMenu={() => setMenuOpen((open) => !open)} onHeight={setBarHeight} />
+      {props.showMenu && menuOpen && (
+        <ChatHeaderMenu
+          top={barHeight - 6}
+          muted={props.muted}
+          onToggleMute={props.onToggleMute}
+          onLeave={props.onLeave}
+          onDismiss={closeMenu}
+        />
+      )}
+    </>
+  );
+}
+
+function HeaderRow(
+  props: ChatHeaderBarProps & { onMenu: () => void; onHeight: (height: number) => void },
+) {
   useLocale();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: () => void) => {
-    setMenuOpen(false);
-    action();
-  };
   return (
     <View
       style={[styles.bar, { paddingTop: (props.embedded ? 0 : insets.top) + 8 }]}
+      onLayout={(e) => props.onHeight(e.nativeEvent.layout.height)}
       testID="chat-header"
     >
       {props.embedded ? (
@@ -126,39 +146,15 @@ export function ChatHeaderBar(props: ChatHeaderBarProps) {
         </>
       )}
       {props.showMenu && (
-        <View>
-          <Pressable
-            testID="chat-menu"
-            accessibilityRole="button"
-            accessibilityLabel={Tr.lookup('More')}
-            onPress={() => setMenuOpen((open) => !open)}
-            style={styles.menuButton}
-          >
-            <MaterialIcons name="more-vert" size={24} color={AppColors.ink} />
-          </Pressable>
-          {menuOpen && (
-            <View style={styles.menu} testID="chat-menu-list">
-              <Pressable
-                testID="chat-menu-mute"
-                style={styles.entry}
-                onPress={() => choose(props.onToggleMute)}
-              >
-                <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
-                  {props.muted ? Tr.lookup('Unmute conversation') : Tr.lookup('Mute conversation')}
-                </Txt>
-              </Pressable>
-              <Pressable
-                testID="chat-menu-leave"
-                style={styles.entry}
-                onPress={() => choose(props.onLeave)}
-              >
-                <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
-                  {Tr.lookup('Leave conversation')}
-                </Txt>
-              </Pressable>
-            </View>
-          )}
-        </View>
+        <Pressable
+          testID="chat-menu"
+          accessibilityRole="button"
+          accessibilityLabel={Tr.lookup('More')}
+          onPress={props.onMenu}
+          style={styles.menuButton}
+        >
+          <MaterialIcons name="more-vert" size={24} color={AppColors.ink} />
+        </Pressable>
       )}
     </View>
   );
@@ -190,15 +186,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   call: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   menuButton: { padding: 6 },
-  menu: {
-    position: 'absolute',
-    top: 40,
-    right: 0,
-    minWidth: 210,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingVertical: 6,
-    ...AppShadows.soft(18, 6, 0.16),
-  },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

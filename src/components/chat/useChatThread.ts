@@ -32,11 +32,12 @@ export function useChatThread(
   const [streak, setStreak] = useState(0);
   const [isBroadcast, setIsBroadcast] = useState(false);
   const order = useRef(new RequestOrder());
+  // Realtime rows shown, and how many of them a finished load had read on the service.
+  const pushed = useRef({ shown: 0, read: 0 });
   const connected = useObservable(RealtimeChatService.instance.realtimeConnected);
 
-  /** Adds rows made on this device or pushed by realtime; they count as the newest change. */
+  /** Adds rows made on this device or pushed by realtime; a load under way still replaces the list. */
   const append = useCallback((row: ChatMessage) => {
-    order.current.accept(order.current.begin());
     setMessages((previous) =>
       row.id !== undefined && previous.some((m) => m.id === row.id) ? previous : [...previous, row],
     );
@@ -51,8 +52,10 @@ export function useChatThread(
       if (conversationId === undefined) return;
       if (!silent) setLoading(true);
       const ticket = order.current.begin();
+      const shownBefore = pushed.current.shown;
       try {
         const thread = await ChatService.instance.thread(conversationId);
+        pushed.current.read = Math.max(pushed.current.read, shownBefore);
         if (!isMounted()) return;
         if (order.current.accept(ticket)) {
           const rows = thread.messages.map(fromChatMsg);
@@ -77,11 +80,13 @@ export function useChatThread(
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const realtime = RealtimeChatService.instance;
+    const counts = pushed.current;
     const onMessage = (payload: JsonObject) => {
       const sender = realtimeSenderId(payload);
       if (!isMounted()) return;
       if (sender !== undefined && sender === AuthService.instance.user.value?.id) return;
       append(fromRealtime(payload));
+      counts.shown++;
       scrollToEnd();
     };
     const subscribed = realtime
@@ -91,6 +96,10 @@ export function useChatThread(
       void subscribed
         .then(() => realtime.unsubscribeConversation(conversationId, onMessage))
         .catch(() => undefined);
+      // Reading the thread is what marks a row pushed since the last read as read.
+      if (counts.shown > counts.read) {
+        void ChatService.instance.thread(conversationId).catch(() => undefined);
+      }
     };
     // Opening work runs once per conversation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
