@@ -30,10 +30,10 @@ const service = () => SafetyCenterService.instance;
 const failed = (error: unknown) => showFailure(error, 'plain');
 const done = (text: string) => showMessageBar({ text, look: 'plain' });
 
-/** A fresh position at the best accuracy, read only when the user acts; none when unavailable. */
+/** A fix read when the user acts, at the best accuracy; none when none comes, never a kept one. */
 async function positionNow(): Promise<DevicePosition | undefined> {
   try {
-    return await LocationService.instance.currentPosition({ forceRefresh: true });
+    return await LocationService.instance.freshFix();
   } catch {
     return undefined;
   }

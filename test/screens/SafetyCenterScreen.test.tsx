@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pop, push } from '../../src/navigation/navigation';
+import { LocationService } from '../../src/services/LocationService';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -133,6 +134,21 @@ describe('safety centre', () => {
     fireEvent.press(screen.getByTestId('share-leaving'));
     await settle();
     expect(posts()[1]).toEqual(['/safety/shares/12/leaving', null]);
+  });
+
+  it('never sends a position kept from before: the start goes without one, the update says why', async () => {
+    await LocationService.instance.currentPosition();
+    locationFake.fix = 'fail';
+    await open();
+    await startShare();
+    expect(posts()).toEqual([['/safety/shares', { viewer_id: 42, minutes: 120 }]]);
+    fireEvent.press(screen.getByTestId('share-update'));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(bars()).toEqual([
+      'Live share started for 2 hours',
+      'Your location is not available right now.',
+    ]);
   });
 
   it('shows the live card for a share without an id, whose actions do nothing', async () => {
