@@ -197,6 +197,26 @@ describe('safety centre', () => {
     expect(currentRoute()).toBe('LoginScreen');
   });
 
+  it('says the share stays live when ending it fails on the way out; the next back leaves', async () => {
+    await open();
+    await startShare();
+    fakeService().onPost('/safety/shares/9/end').networkError();
+    fireEvent.press(screen.getByTestId('safety-back'));
+    await settle();
+    fireEvent.press(screen.getByTestId('end-share-confirm'));
+    await gone('end-share-dialog');
+    expect(currentRoute()).toBe('SafetyCenterScreen');
+    expect(bars().at(-1)).toBe(
+      'Cannot reach the server. Check your connection. ' +
+        'Your share stays live on the service for up to 2 hours.',
+    );
+    fireEvent.press(screen.getByTestId('safety-back'));
+    await settle();
+    expect(screen.queryByTestId('end-share-dialog')).toBeNull();
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(posts().filter(([url]) => url === '/safety/shares/9/end')).toHaveLength(1);
+  });
+
   it('closes at once without a share, and starts again without one', async () => {
     await open();
     fireEvent.press(screen.getByTestId('safety-back'));
