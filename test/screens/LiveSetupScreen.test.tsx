@@ -64,12 +64,15 @@ describe('the title that the setup gives', () => {
     ['30 emoji', '🎸'.repeat(30), '🎸'.repeat(30), '30/60'],
     ['61 emoji', '🎸'.repeat(61), '🎸'.repeat(60), '60/60'],
     ['61 letters', 'a'.repeat(61), 'a'.repeat(60), '60/60'],
-  ])('the field keeps at most 60 characters of %s and counts them', async (_n, typed, kept, count) => {
-    await openSetup();
-    fireEvent.changeText(screen.getByTestId('setup-title'), typed);
-    expect(screen.getByTestId('setup-title').props.value).toBe(kept);
-    expect(screen.getByTestId('setup-title-count').props.children).toBe(count);
-  });
+  ])(
+    'the field keeps at most 60 characters of %s and counts them',
+    async (_n, typed, kept, count) => {
+      await openSetup();
+      fireEvent.changeText(screen.getByTestId('setup-title'), typed);
+      expect(screen.getByTestId('setup-title').props.value).toBe(kept);
+      expect(screen.getByTestId('setup-title-count').props.children).toBe(count);
+    },
+  );
 
   test('tapping the selected topic clears it', async () => {
     const result = await openSetup();

@@ -88,9 +88,7 @@ export function LiveTile({
           </Txt>
         </View>
       )}
-      {showVideo && (
-        <TilePreview key={preview} uri={preview} onFailed={() => setFailed(preview)} />
-      )}
+      {showVideo && <TilePreview key={preview} uri={preview} onFailed={() => setFailed(preview)} />}
       <View style={styles.topRow} pointerEvents="none">
         <View style={[styles.pill, { backgroundColor: LIVE_RED }]}>
           <Txt spec={AppText.body({ size: 11, weight: 800, height: 1.3, letterSpacing: 0.8 })}>
