@@ -77,7 +77,8 @@ function ContactCard({ contact, scheme }: { contact: JsonObject; scheme: AppSche
 
 /**
  * Emergency contacts and the live location share. The position is read only when a share starts
- * and on "UPDATE LOCATION"; closing the page while a share runs asks whether to end it first.
+ * and on "UPDATE LOCATION"; closing the page while a share runs asks whether to end it first, and
+ * once that end has failed, closing leaves the share running.
  */
 export function SafetyCenterScreen() {
   useLocale();
