@@ -1,6 +1,7 @@
 // The Live tab: the two seeded rooms with the stand-in's preview video playing in one tile, a
 // room joined from its tile, and going live through the setup (title, topic, the 3-2-1
-// countdown) into the host's room; the tab and the setup on a phone and a tablet.
+// countdown, a title of at most 60 characters) into the host's room; the tab and the setup on a
+// phone and a tablet.
 
 async function shot(t, name) {
   await t.page.screenshot({ path: `e2e/artifacts/live--${name}.png` });
@@ -13,6 +14,14 @@ async function openLiveTab(t, size) {
   await t.tap('tab-live');
   if ((await rooms).status() !== 200) throw new Error('GET /live failed');
   await t.byTestId('live-rooms-list').first().waitFor({ state: 'visible' });
+}
+
+/** The title field keeps 60 characters, emoji counted as one each, and its counter agrees. */
+async function titleKeepsSixty(t) {
+  await t.type('setup-title', '🎸'.repeat(61));
+  await t.byTestId('setup-title-count').last().getByText('60/60', { exact: true }).waitFor();
+  const kept = await t.byTestId('setup-title').last().inputValue();
+  if (kept !== '🎸'.repeat(60)) throw new Error(`the field kept ${[...kept].length} characters`);
 }
 
 /** Waits until the tile's preview video has a frame to show. */
@@ -53,6 +62,7 @@ module.exports = [
       await t.tap('go-live-card');
       await t.byTestId('live-setup-screen').last().waitFor({ state: 'visible' });
       await t.byTestId('check-camera-ok').last().waitFor({ state: 'visible' });
+      await titleKeepsSixty(t);
       await t.type('setup-title', 'Study with me');
       await t.tap('topic-Music');
       await shot(t, 'setup-phone');
@@ -80,6 +90,7 @@ module.exports = [
       await t.tap('go-live-card');
       await t.byTestId('live-setup-screen').last().waitFor({ state: 'visible' });
       await t.byTestId('check-camera-ok').last().waitFor({ state: 'visible' });
+      await titleKeepsSixty(t);
       await shot(t, 'setup-tablet');
     },
   },

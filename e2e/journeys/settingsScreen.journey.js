@@ -1,6 +1,7 @@
 // The settings page of the demo account (Maya Joseph): the theme and the language switched and
-// back, a notification switch, the data export, message privacy, signing out and deleting the
-// account. Opened from the settings button over the own profile's cover.
+// back (the language in use keeps the page), a notification switch, the data export, message
+// privacy, signing out and deleting the account. Opened from the settings button over the own
+// profile's cover.
 
 async function shot(t, name) {
   await t.page.waitForTimeout(400);
@@ -43,7 +44,8 @@ async function reveal(t, testId) {
   await t.byTestId(testId).last().scrollIntoViewIfNeeded();
 }
 
-async function pickLanguage(t, code) {
+/** Picks a language; a new one starts the stack again, the one in use keeps the page. */
+async function pickLanguage(t, code, { restarts = true } = {}) {
   await reveal(t, 'settings-languages');
   await t.tap('settings-languages');
   await t.byTestId('language-sheet').waitFor({ state: 'visible' });
@@ -52,6 +54,13 @@ async function pickLanguage(t, code) {
   const answer = await answerOk(saved, 'PUT /account/locale');
   const sent = answer.request().postDataJSON();
   if (sent.locale !== code) throw new Error(`saved ${JSON.stringify(sent)}`);
+  if (!restarts) {
+    // A restart would have replaced the stack before the sheet finished closing.
+    await t.byTestId('language-sheet').waitFor({ state: 'detached' });
+    if (!(await t.byTestId('settings-screen').last().isVisible()))
+      throw new Error('the language in use started the app again');
+    return;
+  }
   // The stack starts again at the root gate, which shows the home shell.
   await t.byTestId('settings-screen').waitFor({ state: 'detached' });
   await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
@@ -88,9 +97,10 @@ module.exports = [
     },
   },
   {
-    name: 'switches to French and back',
+    name: 'keeps the page for the language in use, switches to French and back',
     async run(t) {
       await signedInSettings(t, 'phone');
+      await pickLanguage(t, 'en', { restarts: false });
       await pickLanguage(t, 'fr');
       await openSettings(t);
       await t.waitForText('Paramètres', { exact: true });

@@ -1,7 +1,7 @@
 // User profiles: a person opened from the People tab, followed, one of her posts liked and
 // commented on; blocked from the safety sheet and then listed among the blocked accounts; the own
-// name and bio edited. Seeded: 201 Ana Lima, the nearest person, author of post 502; the demo user
-// is Maya Joseph.
+// name and bio edited; an interest stored in lower case removed. Seeded: 201 Ana Lima, the
+// nearest person, author of post 502; the demo user is Maya Joseph.
 
 async function shot(t, name) {
   await t.page.screenshot({ path: `e2e/artifacts/user-profile--${name}.png` });
@@ -52,7 +52,7 @@ module.exports = [
     },
   },
   {
-    name: 'blocks a person from the safety sheet and finds them among the blocked accounts',
+    name: 'blocks a person from the safety sheet, finds them blocked, and is told when the list fails to load after unblocking',
     async run(t) {
       await openAna(t);
       await t.tap('profile-more');
@@ -68,6 +68,20 @@ module.exports = [
       await t.byTestId('blocked-list').first().waitFor({ state: 'visible' });
       await t.waitForText('Ana Lima');
       await shot(t, 'blocked');
+
+      // Unblocked while the line drops before the list comes back: the reason shows in a bar too.
+      const unblocked = t.nextApiAnswer('DELETE', '/blocks/201');
+      await t.page.route('**/api/blocks', (route) =>
+        route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await t.tap('blocked-unblock-201');
+      if ((await unblocked).status() !== 200) throw new Error('DELETE /blocks/201 failed');
+      await t.byTestId('blocked-error').first().waitFor({ state: 'visible' });
+      await t
+        .byTestId('message-bar')
+        .getByText('Cannot reach the server. Check your connection.')
+        .waitFor();
+      await shot(t, 'unblock-reload-failed');
     },
   },
   {
@@ -92,6 +106,31 @@ module.exports = [
       await t.byTestId('edit-name').first().waitFor({ state: 'hidden' });
       await t.page.waitForTimeout(400);
       await shot(t, 'updated');
+    },
+  },
+  {
+    name: 'removes an interest stored in lower case, on a tablet',
+    async run(t) {
+      const token = await t.signInToken();
+      const stored = await t.api('PUT', '/profile', {
+        json: { interests: ['kayak', 'COFFEE RUNS'] },
+        token,
+      });
+      if (stored.status !== 200) throw new Error(`PUT /profile gave ${stored.status}`);
+      await t.setToken(token);
+      await t.open('tablet');
+      await t.byTestId('home-shell').first().waitFor({ state: 'visible' });
+      await t.page.evaluate(() => void window.__tolvarin.push('EditProfileScreen'));
+      await t.byTestId('custom-interest-kayak').first().waitFor({ state: 'visible' });
+      await t.tap('custom-interest-kayak');
+      await t.byTestId('custom-interest-kayak').first().waitFor({ state: 'detached' });
+      if ((await t.byTestId('custom-interest-KAYAK').count()) !== 0) throw new Error('added KAYAK');
+      await shot(t, 'interest-removed');
+      const put = t.nextApiAnswer('PUT', '/profile');
+      await t.tap('save-profile');
+      const sent = JSON.parse((await put).request().postData());
+      if (JSON.stringify(sent.interests) !== '["COFFEE RUNS"]')
+        throw new Error(`saved the interests ${JSON.stringify(sent.interests)}`);
     },
   },
 ];

@@ -47,7 +47,7 @@ export async function chooseMessagePrivacy(
 
 /**
  * Switches to the picked language (even the current one), saves it for the account without
- * waiting on the answer, and starts the stack again at the root gate.
+ * waiting on the answer, and, when the language changed, starts the stack again at the root gate.
  */
 export async function chooseLanguage(colors: SettingsColors, isMounted: IsMounted): Promise<void> {
   const code = await showModalSheet<string>(
@@ -57,9 +57,10 @@ export async function chooseLanguage(colors: SettingsColors, isMounted: IsMounte
     { surface: colors.fill },
   );
   if (code === undefined) return;
+  const before = Tr.code;
   await Tr.setLocale(code);
   void AccountService.instance.saveLocale(code).catch(() => undefined);
-  if (isMounted()) replaceAll('RootGate');
+  if (isMounted() && Tr.code !== before) replaceAll('RootGate');
 }
 
 /** Opens the configured privacy page outside the app when it is a web link, else the document. */

@@ -10,8 +10,11 @@ export interface Load<T> {
   readonly loading: boolean;
   /** The newest load's failure as the text to show (`failureText`); none otherwise. */
   readonly failure: string | undefined;
-  /** Loads again; resolves once that load has been applied or dropped. */
-  readonly reload: () => Promise<void>;
+  /**
+   * Loads again; resolves once that load has been applied or dropped, with its failure text when
+   * it failed and was applied.
+   */
+  readonly reload: () => Promise<string | undefined>;
 }
 
 /**
@@ -37,15 +40,18 @@ export function useLoad<T>(load: (shown: T) => Promise<T>, initial: T): Load<T> 
   });
 
   const run = useCallback(
-    async (ticket: number) => {
+    async (ticket: number): Promise<string | undefined> => {
       try {
         const value = await latestLoad.current(shown.current);
-        if (!isMounted() || ticket !== started.current) return;
+        if (!isMounted() || ticket !== started.current) return undefined;
         shown.current = value;
         setState({ value, loading: false });
+        return undefined;
       } catch (error) {
-        if (!isMounted() || ticket !== started.current) return;
-        setState({ value: shown.current, loading: false, failure: failureText(error) });
+        if (!isMounted() || ticket !== started.current) return undefined;
+        const failure = failureText(error);
+        setState({ value: shown.current, loading: false, failure });
+        return failure;
       }
     },
     [isMounted],

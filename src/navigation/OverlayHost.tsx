@@ -182,7 +182,7 @@ function SheetLayer({
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: layer.transparent ? 'transparent' : BACKDROP, opacity: progress },
+          { backgroundColor: layer.dimmed ? BACKDROP : 'transparent', opacity: progress },
         ]}
       >
         <Pressable

@@ -8,6 +8,8 @@ export type CloseOverlay<T> = (value?: T) => void;
 export type SheetOptions = {
   /** No surface and no dim: only the content's own panel is drawn. */
   transparent?: boolean;
+  /** With `transparent`: the page behind is dimmed all the same, as under other sheets. */
+  dimmed?: boolean;
   /** The surface's colour; white by default. */
   surface?: string;
   /** The sheet may grow up to the top safe-area inset (content scrolls inside it). */
@@ -43,6 +45,8 @@ export type OverlayLayer = {
   kind: 'sheet' | 'dialog';
   content: ReactNode;
   transparent: boolean;
+  /** Whether the backdrop dims what lies behind. */
+  dimmed: boolean;
   surface: string | undefined;
   fullHeight: boolean;
   barrierLabel: string | undefined;
@@ -116,6 +120,7 @@ function open<T>(
       kind,
       content: render(control.close as CloseOverlay<T>),
       transparent: options.transparent ?? false,
+      dimmed: options.transparent !== true || options.dimmed === true,
       surface: options.surface,
       fullHeight: options.fullHeight ?? false,
       barrierLabel: options.barrierLabel,

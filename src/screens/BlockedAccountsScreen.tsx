@@ -12,6 +12,7 @@ import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { readId, readObject, readTextForm, type JsonObject } from '../models/json';
 import { usePopSelf } from '../navigation/navigation';
+import { showMessageBar } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
 import { SafetyService } from '../services/SafetyService';
 import { AppColors } from '../theme/AppColors';
@@ -44,10 +45,12 @@ export function BlockedAccountsScreen() {
     async (id: number) => {
       try {
         await SafetyService.instance.unblockUser(id);
-        await reload();
       } catch (error) {
         if (isMounted()) showFailure(error);
+        return;
       }
+      const failure = await reload();
+      if (failure !== undefined && isMounted()) showMessageBar({ text: failure, look: 'ink' });
     },
     [reload, isMounted],
   );

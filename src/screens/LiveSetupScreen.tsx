@@ -35,6 +35,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 
+/** The title's limit in characters (code points), as its counter shows them. */
 const TITLE_MAX = 60;
 export const COUNTDOWN_STEP_MS = 900;
 const NUMBER_IN_MS = 600;
@@ -187,8 +188,7 @@ export function LiveSetupScreen() {
           <TxtInput
             testID="setup-title"
             value={title}
-            onChangeText={setTitle}
-            maxLength={TITLE_MAX}
+            onChangeText={(text) => setTitle(Array.from(text).slice(0, TITLE_MAX).join(''))}
             placeholder={Tr.lookup('What’s happening?')}
             placeholderTextColor={withOpacity('#FFFFFF', 0.45)}
             returnKeyType="done"
@@ -200,7 +200,7 @@ export function LiveSetupScreen() {
             style={styles.counter}
             spec={AppText.body({ size: 11, color: withOpacity('#FFFFFF', 0.55) })}
           >
-            {`${[...title].length}/${TITLE_MAX}`}
+            {`${Array.from(title).length}/${TITLE_MAX}`}
           </Txt>
           <Txt spec={AppText.body({ size: 13, weight: 700, color: withOpacity('#FFFFFF', 0.8) })}>
             {Tr.lookup('Topic')}

@@ -16,7 +16,7 @@ import { useLocale } from '../l10n/useLocale';
 import { readTextForm, type JsonObject } from '../models/json';
 import { parseIntStrict } from '../models/textForms';
 import { showMessageBar } from '../navigation/overlay';
-import { showFailure } from '../navigation/showFailure';
+import { failureText, showFailure } from '../navigation/showFailure';
 import { AppException } from '../services/AppException';
 import { LocationService, type DevicePosition } from '../services/LocationService';
 import { SafetyCenterService, shareId } from '../services/SafetyCenterService';
@@ -30,10 +30,10 @@ const service = () => SafetyCenterService.instance;
 const failed = (error: unknown) => showFailure(error, 'plain');
 const done = (text: string) => showMessageBar({ text, look: 'plain' });
 
-/** A fresh position at the best accuracy, read only when the user acts; none when unavailable. */
+/** A fix read when the user acts, at the best accuracy; none when none comes, never a kept one. */
 async function positionNow(): Promise<DevicePosition | undefined> {
   try {
-    return await LocationService.instance.currentPosition({ forceRefresh: true });
+    return await LocationService.instance.freshFix();
   } catch {
     return undefined;
   }
@@ -77,7 +77,8 @@ function ContactCard({ contact, scheme }: { contact: JsonObject; scheme: AppSche
 
 /**
  * Emergency contacts and the live location share. The position is read only when a share starts
- * and on "UPDATE LOCATION"; closing the page while a share runs asks whether to end it first.
+ * and on "UPDATE LOCATION"; closing the page while a share runs asks whether to end it first, and
+ * once that end has failed, closing leaves the share running.
  */
 export function SafetyCenterScreen() {
   useLocale();
@@ -97,32 +98,43 @@ export function SafetyCenterScreen() {
     setLiveShare(next);
   };
 
-  const endShare = useCallback(async (): Promise<boolean> => {
-    const id = shareId(share.current);
-    if (id === undefined) return false;
-    try {
-      await service().end(id);
-      if (isMounted()) {
-        share.current = undefined;
-        setLiveShare(undefined);
+  // Set when ending the share failed on the way out: the next back leaves without asking.
+  const leaveLive = useRef(false);
+
+  const endShare = useCallback(
+    async (leaving = false): Promise<boolean> => {
+      const id = shareId(share.current);
+      if (id === undefined) return false;
+      try {
+        await service().end(id);
+        if (isMounted()) {
+          share.current = undefined;
+          setLiveShare(undefined);
+        }
+        return true;
+      } catch (error) {
+        if (!isMounted()) return false;
+        if (leaving) leaveLive.current = true;
+        const note = leaving
+          ? ` ${Tr.lookup('Your share stays live on the service for up to 2 hours.')}`
+          : '';
+        showMessageBar({ text: failureText(error) + note, look: 'plain' });
+        return false;
       }
-      return true;
-    } catch (error) {
-      if (isMounted()) failed(error);
-      return false;
-    }
-  }, [isMounted]);
+    },
+    [isMounted],
+  );
 
   // A share left running would stay live on the service with nothing here to end it.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (share.current === undefined) return;
+        if (share.current === undefined || leaveLive.current) return;
         event.preventDefault();
         void (async () => {
           if (!(await askEndShare()) || !isMounted()) return;
           const id = shareId(share.current);
-          if (id !== undefined && !(await endShare())) return;
+          if (id !== undefined && !(await endShare(true))) return;
           share.current = undefined;
           if (isMounted()) navigation.dispatch(event.data.action);
         })();

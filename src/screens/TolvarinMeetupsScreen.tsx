@@ -172,7 +172,7 @@ interface HeaderProps {
   loading: boolean;
   error?: string;
   empty: boolean;
-  onRetry: () => Promise<void>;
+  onRetry: () => Promise<unknown>;
 }
 
 function MeetupsHeader({

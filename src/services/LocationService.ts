@@ -51,11 +51,7 @@ export class LocationService {
   }: { forceRefresh?: boolean; requestIfNeeded?: boolean } = {}): Promise<
     DevicePosition | undefined
   > {
-    const allowed = requestIfNeeded
-      ? await this.requestPermission()
-      : (await permissionStatus()) === 'granted';
-    if (!allowed) return undefined;
-    if (!(await servicesEnabled())) return undefined;
+    if (!(await this.mayRead(requestIfNeeded))) return undefined;
 
     const kept = this.lastPosition;
     if (!forceRefresh && kept && Math.trunc((Date.now() - kept.timestamp) / 1000) < REUSE_SECONDS)
@@ -68,12 +64,32 @@ export class LocationService {
       // A missing last-known position is no reason to fail.
     }
 
+    return (await this.readFix()) ?? this.lastPosition;
+  }
+
+  /**
+   * A fix read for this call, or none when it fails or takes too long: never a kept one, for
+   * positions sent to someone as where the user is now. Fails as `currentPosition` does.
+   */
+  async freshFix(): Promise<DevicePosition | undefined> {
+    return (await this.mayRead(true)) ? this.readFix() : undefined;
+  }
+
+  private async mayRead(requestIfNeeded: boolean): Promise<boolean> {
+    const allowed = requestIfNeeded
+      ? await this.requestPermission()
+      : (await permissionStatus()) === 'granted';
+    return allowed && (await servicesEnabled());
+  }
+
+  /** A fresh fix within the time limit, kept for reuse; none on any failure. */
+  private async readFix(): Promise<DevicePosition | undefined> {
     try {
       const fix = await withTimeout(currentFix(), FIX_TIME_LIMIT_MS);
       this.lastPosition = fix;
       return fix;
     } catch {
-      return this.lastPosition;
+      return undefined;
     }
   }
 

@@ -42,3 +42,22 @@ export function mix(from: Color, to: Color, t: number): Color {
   };
   return argb(((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
 }
+
+/** The WCAG relative luminance of an opaque colour (0 for black, 1 for white). */
+function luminance(color: Color): number {
+  const v = toArgb(color);
+  const linear = (shift: number) => {
+    const c = ((v >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** Whichever of `dark` and `light` reads better on `background` (the higher contrast). */
+export function readableOn(background: Color, dark: Color, light: Color): Color {
+  const contrast = (a: Color, b: Color) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  return contrast(background, light) > contrast(background, dark) ? light : dark;
+}

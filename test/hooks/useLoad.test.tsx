@@ -30,7 +30,7 @@ test('loads on opening, then keeps the value through a failed reload', async () 
   await act(async () => loads.pending[0].resolve(['a']));
   expect(get()).toMatchObject({ value: ['a'], loading: false, failure: undefined });
 
-  let reloaded!: Promise<void>;
+  let reloaded!: Promise<string | undefined>;
   act(() => {
     reloaded = get().reload();
   });
@@ -38,7 +38,7 @@ test('loads on opening, then keeps the value through a failed reload', async () 
   expect(loads.shownAtStart[1]).toEqual(['a']);
   await act(async () => {
     loads.pending[1].reject(new AppException('Offline'));
-    await reloaded;
+    await expect(reloaded).resolves.toBe('Offline');
   });
   expect(get()).toMatchObject({ value: ['a'], loading: false, failure: 'Offline' });
 });
@@ -50,11 +50,15 @@ test('an older answer that arrives after a newer one is dropped', async () => {
   await act(async () => loads.pending[1].resolve(['new']));
   await act(async () => loads.pending[0].resolve(['old']));
   expect(get()).toMatchObject({ value: ['new'], loading: false });
-  // A failure of the older one is dropped too.
-  act(() => void get().reload());
+  // A failure of the older one is dropped too, and its reload gives no failure.
+  let older!: Promise<string | undefined>;
+  act(() => {
+    older = get().reload();
+  });
   act(() => void get().reload());
   await act(async () => loads.pending[3].resolve(['newest']));
   await act(async () => loads.pending[2].reject(new Error('late')));
+  await expect(older).resolves.toBeUndefined();
   expect(get()).toMatchObject({ value: ['newest'], failure: undefined });
 });
 

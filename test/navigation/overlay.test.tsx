@@ -138,6 +138,20 @@ describe('sheets and dialogs', () => {
     expect(flat(screen.getByTestId('modal-sheet')).backgroundColor).toBe(colour);
   });
 
+  test.each([
+    [{}, 'rgba(0, 0, 0, 0.54)'],
+    [{ transparent: true }, 'transparent'],
+    [{ transparent: true, dimmed: true }, 'rgba(0, 0, 0, 0.54)'],
+  ])('a sheet with %j has the backdrop %s', (options, colour) => {
+    renderScreen(<View />);
+    act(() => {
+      void showModalSheet(() => <Text>list</Text>, options);
+    });
+    let dim = screen.getByTestId('sheet-backdrop').parent;
+    while (dim && flat(dim).backgroundColor === undefined) dim = dim.parent;
+    expect(dim && flat(dim).backgroundColor).toBe(colour);
+  });
+
   test('a sheet rises above the keyboard and a transparent one draws no surface or dim', () => {
     renderScreen(<View />);
     act(() => {

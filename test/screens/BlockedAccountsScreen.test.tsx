@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { renderApp } from '../support/renderApp';
+import { queuedBars } from './signInFixtures';
 
 const lines = () => sentRequests().map((r) => `${r.method} ${r.url}`);
 
@@ -53,6 +54,20 @@ describe('the blocked accounts', () => {
     expect(await screen.findByTestId('message-bar')).toBeTruthy();
     expect(screen.getByText('Ana Louis')).toBeTruthy();
     expect(lines()).toEqual(['GET /blocks', 'DELETE /blocks/3']);
+  });
+
+  it('a failed reload after an unblock shows its reason in place of the list and in a bar', async () => {
+    open();
+    await screen.findByText('Ana Louis');
+    fakeService()
+      .onDelete('/blocks/3')
+      .replyOnce(200, {})
+      .onGet('/blocks')
+      .replyOnce(403, { message: 'Try later.' });
+    fireEvent.press(screen.getByTestId('blocked-unblock-3'));
+    await waitFor(() => expect(queuedBars().map((b) => b.text)).toEqual(['Try later.']));
+    expect(screen.getByTestId('blocked-error')).toHaveTextContent('Try later.');
+    expect(lines()).toEqual(['GET /blocks', 'DELETE /blocks/3', 'GET /blocks']);
   });
 
   it('says when nobody is blocked (a data that is not a list)', async () => {

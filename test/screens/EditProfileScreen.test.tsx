@@ -17,8 +17,8 @@ const me = {
   open_to_dating: true,
 };
 
-function open(catalogue: unknown = { data: [] }) {
-  AuthService.instance.user.set(ApiUser.fromJson(me));
+function open(catalogue: unknown = { data: [] }, interests = me.interests) {
+  AuthService.instance.user.set(ApiUser.fromJson({ ...me, interests }));
   fakeService()
     .onGet('/interest-categories')
     .reply(200, catalogue)
@@ -49,6 +49,23 @@ describe('profile editing', () => {
     expect(screen.queryByTestId('custom-interest-KAYAK')).toBeNull();
     expect(screen.getByTestId('interest-count')).toHaveTextContent(/1\/4$/);
   });
+
+  it.each([
+    ['beside another', ['COFFEE RUNS', 'kayak'], ['COFFEE RUNS']],
+    ['with four held', ['kayak', 'CHESS', 'TANGO', ' Surf '], ['CHESS', 'TANGO', ' Surf ']],
+  ])(
+    'a tap removes a tag stored in lower case %s, and ADD does not copy it',
+    async (_n, held, left) => {
+      open({ data: [] }, held);
+      fireEvent.changeText(await screen.findByTestId('edit-custom-interest'), 'Kayak');
+      fireEvent.press(screen.getByTestId('add-interest'));
+      fireEvent.press(screen.getByTestId('custom-interest-kayak'));
+      expect(screen.queryByTestId('custom-interest-kayak')).toBeNull();
+      expect(screen.queryByTestId('custom-interest-KAYAK')).toBeNull();
+      await save();
+      expect(profilePuts()[0].data).toMatchObject({ interests: left });
+    },
+  );
 
   it('ADD trims and upper-cases, ignores a held tag, and refuses a fifth', async () => {
     open();

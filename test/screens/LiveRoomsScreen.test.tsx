@@ -69,7 +69,7 @@ describe('the rooms on now', () => {
     expect(screen.getByText('Go live')).toBeTruthy();
   });
 
-  test('only the tiles on screen play their preview, muted behind the photo until it plays', async () => {
+  test('only the tiles on screen play their preview, hidden behind the photo until each player plays', async () => {
     await openRooms({ data: ROOMS });
     expect(videoFake.players).toEqual([]);
     await showOnScreen([SUNSET, NAMELESS, EMPTY_NAME]);
@@ -83,6 +83,7 @@ describe('the rooms on now', () => {
     await showOnScreen([ACCENTED]);
     expect(videoFake.players).toEqual([]);
     await showOnScreen([SUNSET]);
+    expect(video().opacity).toBe(0);
     act(() => videoFake.players[0]?.fail());
     expect(screen.queryByTestId('preview-video')).toBeNull();
     expect(screen.getByTestId('live-tile-1-photo')).toBeTruthy();

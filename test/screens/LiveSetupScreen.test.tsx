@@ -59,16 +59,27 @@ describe('the title that the setup gives', () => {
     expect(topRoute()).toBe('LiveRoomsScreen');
   });
 
-  test('tapping the selected topic clears it; the field keeps 60 characters and counts them', async () => {
+  test.each([
+    ['plain text', 'Hi there', 'Hi there', '8/60'],
+    ['30 emoji', '🎸'.repeat(30), '🎸'.repeat(30), '30/60'],
+    ['61 emoji', '🎸'.repeat(61), '🎸'.repeat(60), '60/60'],
+    ['61 letters', 'a'.repeat(61), 'a'.repeat(60), '60/60'],
+  ])(
+    'the field keeps at most 60 characters of %s and counts them',
+    async (_n, typed, kept, count) => {
+      await openSetup();
+      fireEvent.changeText(screen.getByTestId('setup-title'), typed);
+      expect(screen.getByTestId('setup-title').props.value).toBe(kept);
+      expect(screen.getByTestId('setup-title-count').props.children).toBe(count);
+    },
+  );
+
+  test('tapping the selected topic clears it', async () => {
     const result = await openSetup();
     fireEvent.press(screen.getByTestId('topic-Music'));
     expect(screen.getByTestId('topic-Music').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('topic-Music'));
     expect(screen.getByTestId('topic-Music').props.accessibilityState.selected).toBe(false);
-    expect(screen.getByTestId('setup-title').props.maxLength).toBe(60);
-    fireEvent.changeText(screen.getByTestId('setup-title'), 'Hi there');
-    expect(screen.getByTestId('setup-title-count').props.children).toBe('8/60');
-    fireEvent.changeText(screen.getByTestId('setup-title'), '');
     await goLive();
     await advance(3 * COUNTDOWN_STEP_MS);
     expect(result().value).toBe('Live');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pop, push } from '../../src/navigation/navigation';
+import { LocationService } from '../../src/services/LocationService';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -135,6 +136,21 @@ describe('safety centre', () => {
     expect(posts()[1]).toEqual(['/safety/shares/12/leaving', null]);
   });
 
+  it('never sends a position kept from before: the start goes without one, the update says why', async () => {
+    await LocationService.instance.currentPosition();
+    locationFake.fix = 'fail';
+    await open();
+    await startShare();
+    expect(posts()).toEqual([['/safety/shares', { viewer_id: 42, minutes: 120 }]]);
+    fireEvent.press(screen.getByTestId('share-update'));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(bars()).toEqual([
+      'Live share started for 2 hours',
+      'Your location is not available right now.',
+    ]);
+  });
+
   it('shows the live card for a share without an id, whose actions do nothing', async () => {
     await open();
     await startShare('42', { data: null });
@@ -179,6 +195,26 @@ describe('safety centre', () => {
     await settle();
     expect(posts().at(-1)).toEqual(['/safety/shares/9/end', null]);
     expect(currentRoute()).toBe('LoginScreen');
+  });
+
+  it('says the share stays live when ending it fails on the way out; the next back leaves', async () => {
+    await open();
+    await startShare();
+    fakeService().onPost('/safety/shares/9/end').networkError();
+    fireEvent.press(screen.getByTestId('safety-back'));
+    await settle();
+    fireEvent.press(screen.getByTestId('end-share-confirm'));
+    await gone('end-share-dialog');
+    expect(currentRoute()).toBe('SafetyCenterScreen');
+    expect(bars().at(-1)).toBe(
+      'Cannot reach the server. Check your connection. ' +
+        'Your share stays live on the service for up to 2 hours.',
+    );
+    fireEvent.press(screen.getByTestId('safety-back'));
+    await settle();
+    expect(screen.queryByTestId('end-share-dialog')).toBeNull();
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(posts().filter(([url]) => url === '/safety/shares/9/end')).toHaveLength(1);
   });
 
   it('closes at once without a share, and starts again without one', async () => {

@@ -207,26 +207,30 @@ describe('settings actions', () => {
   });
 
   it.each([
-    ['the active language', 'en', 200],
-    ['another language, the save failing', 'fr', 500],
-  ])('picking %s saves it and restarts at the root gate', async (_case, code, status) => {
-    configure({ languages: { available: ['en', 'fr', 'ht'] } });
-    signIn();
-    await open();
-    fireEvent.press(screen.getByTestId('settings-languages'));
-    await screen.findByTestId('language-sheet');
-    expect(screen.getByTestId('language-en-check')).toBeTruthy();
-    fakeService().onPut('/account/locale').reply(status, {});
-    // The gate's own start is not under test here.
-    fakeService().onAny().reply(200, {});
-    fireEvent.press(screen.getByTestId(`language-${code}`));
-    await waitFor(() => expect(stackNames()).toEqual(['RootGate']));
-    await settle();
-    expect(Tr.code).toBe(code);
-    expect(AppState.instance.locale.value).toBe(code);
-    expect(sent()).toContain(`PUT /account/locale {"locale":"${code}"}`);
-    expect(bars()).toEqual([]);
-  });
+    ['the active language', 'en', 200, ['LoginScreen', 'SettingsScreen']],
+    ['another language, the save failing', 'fr', 500, ['RootGate']],
+  ])(
+    'picking %s saves it and restarts at the root gate only for a new language',
+    async (_case, code, status, stack) => {
+      configure({ languages: { available: ['en', 'fr', 'ht'] } });
+      signIn();
+      await open();
+      fireEvent.press(screen.getByTestId('settings-languages'));
+      await screen.findByTestId('language-sheet');
+      expect(screen.getByTestId('language-en-check')).toBeTruthy();
+      fakeService().onPut('/account/locale').reply(status, {});
+      // The gate's own start is not under test here.
+      fakeService().onAny().reply(200, {});
+      fireEvent.press(screen.getByTestId(`language-${code}`));
+      await waitFor(() => expect(sent()).toContain(`PUT /account/locale {"locale":"${code}"}`));
+      await settle();
+      expect(stackNames()).toEqual(stack);
+      expect(Tr.userPickedLocale).toBe(true);
+      expect(Tr.code).toBe(code);
+      expect(AppState.instance.locale.value).toBe(code);
+      expect(bars()).toEqual([]);
+    },
+  );
 
   it.each([
     ['an https address', 'https://tolvarin.test/privacy', false, 'SettingsScreen'],

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiUser } from '../../src/models/ApiUser';
 import { AppConfig } from '../../src/models/AppConfig';
 import { formatSocialCount } from '../../src/models/formatSocialCount';
 import { AppConfigService } from '../../src/services/AppConfigService';
 import { AuthService } from '../../src/services/AuthService';
+import { AppColors } from '../../src/theme/AppColors';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp } from '../support/renderApp';
 
@@ -201,6 +204,27 @@ describe('the user profile', () => {
         .filter((r) => r.url === '/reports')
         .map((r) => r.data),
     ).toEqual([{ target_type: 'user', target_id: 7, reason: 'other' }]);
+  });
+
+  it('the safety sheet dims the profile behind it and draws white icons on its deep-green tiles', async () => {
+    open([200, { data: {} }]);
+    await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId('profile-more'));
+    await screen.findByText('Looking out for Ana Louis');
+    const rows = ['report', 'mute', 'restrict', 'close-friend', 'block'];
+    const iconColour = (row: string) =>
+      within(screen.getByTestId(`safety-${row}`)).UNSAFE_getAllByType(MaterialIcons)[0].props.color;
+    expect(rows.map(iconColour)).toEqual([
+      AppColors.ink,
+      AppColors.white,
+      AppColors.white,
+      AppColors.ink,
+      AppColors.ink,
+    ]);
+    let dim = screen.getByTestId('sheet-backdrop').parent;
+    while (dim && StyleSheet.flatten(dim.props.style)?.backgroundColor === undefined)
+      dim = dim.parent;
+    expect(dim && StyleSheet.flatten(dim.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.54)');
   });
 
   it('a failed mute tells why and stays on the profile', async () => {

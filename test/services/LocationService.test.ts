@@ -115,6 +115,40 @@ describe('LocationService.currentPosition', () => {
   });
 });
 
+describe('LocationService.freshFix', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z') }));
+
+  it.each([
+    ['fails', 'fail', 0],
+    ['takes 12 s', 'never', 12000],
+  ] as const)('gives none, never the kept fix, when the fix %s', async (_, fix, wait) => {
+    const kept = await location().currentPosition();
+    locationFake.lastKnown = { latitude: 18.4, longitude: -72.4 };
+    locationFake.fix = fix;
+    const result = location().freshFix();
+    await jest.advanceTimersByTimeAsync(wait);
+    await expect(result).resolves.toBeUndefined();
+    expect(location().lastPosition).toBe(kept);
+  });
+
+  it('reads a new fix while a young one is kept, and keeps it', async () => {
+    await location().currentPosition();
+    locationFake.fix = { latitude: 18.6, longitude: -72.2 };
+    const fresh = await location().freshFix();
+    expect(fresh).toMatchObject({ latitude: 18.6, longitude: -72.2 });
+    expect(location().lastPosition).toBe(fresh);
+  });
+
+  it('gives none without permission or with location services off', async () => {
+    locationFake.permission = 'deniedForever';
+    await expect(location().freshFix()).resolves.toBeUndefined();
+    locationFake.permission = 'granted';
+    locationFake.servicesOn = false;
+    await expect(location().freshFix()).resolves.toBeUndefined();
+    expect(locationFake.calls).not.toContain('fix');
+  });
+});
+
 describe('LocationService profile writes', () => {
   it('writes and clears the position on the profile', async () => {
     fakeService().onPut('/profile').reply(200, {});

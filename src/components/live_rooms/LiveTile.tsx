@@ -27,6 +27,20 @@ export function tileTexts(room: LiveMap) {
   };
 }
 
+/** A tile's preview player, hidden until it can play; a new player starts hidden again. */
+function TilePreview({ uri, onFailed }: { uri: string; onFailed: () => void }) {
+  const [ready, setReady] = useState(false);
+  return (
+    <PreviewVideo
+      uri={uri}
+      playing
+      onReady={() => setReady(true)}
+      onFailed={onFailed}
+      style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
+    />
+  );
+}
+
 /**
  * One live room of the grid: its preview video while that plays (only while `onScreen`), else
  * the host's photo or letter, with the live and viewer pills and the title over a fade.
@@ -44,7 +58,6 @@ export function LiveTile({
 }) {
   const { title, hostName, avatarUrl, viewers, letter } = tileTexts(room);
   const preview = previewOf(room);
-  const [playing, setPlaying] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const id = roomId(room) ?? textOf(room.id) ?? '';
   const showVideo = preview !== undefined && onScreen && failed !== preview;
@@ -75,15 +88,7 @@ export function LiveTile({
           </Txt>
         </View>
       )}
-      {showVideo && (
-        <PreviewVideo
-          uri={preview}
-          playing
-          onReady={() => setPlaying(preview)}
-          onFailed={() => setFailed(preview)}
-          style={[StyleSheet.absoluteFill, { opacity: playing === preview ? 1 : 0 }]}
-        />
-      )}
+      {showVideo && <TilePreview key={preview} uri={preview} onFailed={() => setFailed(preview)} />}
       <View style={styles.topRow} pointerEvents="none">
         <View style={[styles.pill, { backgroundColor: LIVE_RED }]}>
           <Txt spec={AppText.body({ size: 11, weight: 800, height: 1.3, letterSpacing: 0.8 })}>

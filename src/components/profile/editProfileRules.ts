@@ -6,10 +6,15 @@ export function normaliseTag(tag: string): string {
   return tag.toUpperCase().trim();
 }
 
+/** Whether the list holds the normalised tag `t`, whatever case a held tag was stored in. */
+function holds(held: readonly string[], t: string): boolean {
+  return held.some((x) => normaliseTag(x) === t);
+}
+
 /** The list with the tag removed when held, else added while fewer than four are held. */
 export function toggledInterests(held: readonly string[], tag: string): readonly string[] {
   const t = normaliseTag(tag);
-  if (held.includes(t)) return held.filter((x) => x !== t);
+  if (holds(held, t)) return held.filter((x) => normaliseTag(x) !== t);
   return held.length < INTEREST_LIMIT ? [...held, t] : held;
 }
 
@@ -18,9 +23,9 @@ export function addedInterest(
   held: readonly string[],
   text: string,
 ): { interests: readonly string[]; clear: boolean } | 'full' {
-  const t = text.trim().toUpperCase();
+  const t = normaliseTag(text);
   if (t === '') return { interests: held, clear: false };
-  if (held.includes(t)) return { interests: held, clear: true };
+  if (holds(held, t)) return { interests: held, clear: true };
   if (held.length < INTEREST_LIMIT) return { interests: [...held, t], clear: true };
   return 'full';
 }

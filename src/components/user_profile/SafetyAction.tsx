@@ -4,12 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
-import type { Color } from '../../theme/colors';
+import { readableOn, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
 
 export type SafetyIcon = ComponentProps<typeof MaterialIcons>['name'];
 
-/** One row of the safety and report sheets: icon tile, title over subtitle, chevron. */
+/**
+ * One row of the safety and report sheets: icon tile, title over subtitle, chevron. The icon is
+ * ink, or white on a tile too dark for ink.
+ */
 export function SafetyAction({
   icon,
   color,
@@ -34,7 +37,11 @@ export function SafetyAction({
       style={styles.card}
     >
       <View style={[styles.tile, { backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={22} color={AppColors.ink} />
+        <MaterialIcons
+          name={icon}
+          size={22}
+          color={readableOn(color, AppColors.ink, AppColors.white)}
+        />
       </View>
       <View style={styles.texts}>
         <Txt spec={AppText.body({ size: 15, weight: 800, color: AppColors.ink, height: 1.3 })}>

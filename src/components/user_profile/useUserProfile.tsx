@@ -146,7 +146,7 @@ export function useUserProfile({
             onChoose={(c) => close(c)}
           />
         ),
-        { transparent: true, fullHeight: true },
+        { transparent: true, dimmed: true, fullHeight: true },
       );
       if (code === undefined || !isMounted()) return;
       try {
@@ -173,8 +173,9 @@ export function useUserProfile({
           onCancel={() => close()}
         />
       ),
-      // As tall as its five rows; the default cap of a sheet would cut it on a phone.
-      { transparent: true, fullHeight: true },
+      // As tall as its five rows; the default cap of a sheet would cut it on a phone. The profile
+      // behind, its action bar too, is dimmed.
+      { transparent: true, dimmed: true, fullHeight: true },
     );
     if (choice === undefined || !isMounted()) return;
     if (choice === 'report') {
