@@ -26,7 +26,9 @@
 // in e2e/artifacts/; a failed one also leaves its trace and screenshot in e2e/artifacts/failures/
 // (npx playwright show-trace <trace.zip>). The browser: see e2e/browser.js. Build the export first
 // (npm test does): npx expo export --platform web --output-dir dist/web. Arguments starting with
-// "--" go to Playwright (--workers=1, --grep <title>).
+// "--" go to Playwright (--workers=1, --grep <title>). TOLVARIN_CLOCK (an ISO instant) runs them as
+// if it were then: the stand-in seeds from it and each page's clock starts there; TOLVARIN_ZONE
+// is the browser's zone (default: TZ).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
