@@ -29,7 +29,7 @@ export function OrganizerScreen() {
   const { answer, load } = useConnectLoad(() => OrganizerService.instance.overview());
 
   const openAttendance = (planId: unknown, title: string) => {
-    const id = typeof planId === 'number' ? readId(planId) : undefined;
+    const id = readId(planId);
     if (id === undefined) {
       toast(new AppException('Unexpected response from the server.'));
       return;
