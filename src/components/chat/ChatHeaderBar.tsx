@@ -27,11 +27,13 @@ export function CallBtn({
   color,
   icon,
   onPress,
+  label,
   testID,
 }: {
   color: Color;
   icon: IconName;
   onPress: () => void;
+  label: string;
   testID?: string;
 }) {
   const light = color === AppColors.lime;
@@ -39,6 +41,7 @@ export function CallBtn({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.call,
@@ -113,12 +116,14 @@ export function ChatHeaderBar(props: ChatHeaderBarProps) {
         <>
           <CallBtn
             testID="chat-voice-call"
+            label={Tr.lookup('Voice call')}
             color={AppColors.lime}
             icon="call"
             onPress={props.onVoiceCall}
           />
           <CallBtn
             testID="chat-video-call"
+            label={Tr.lookup('Video call')}
             color={AppColors.sun}
             icon="videocam"
             onPress={props.onVideoCall}
