@@ -113,6 +113,18 @@ function createJourneyTools({ service, context, page, baseUrl }) {
         .waitFor({ state: 'hidden', timeout });
     },
 
+    /** Throws when a text of these testIDs is cut short (ellipsis or clamped lines) on screen. */
+    async expectWhole(...testIds) {
+      for (const testId of testIds) {
+        const cut = await page
+          .getByTestId(testId)
+          .first()
+          // Heights allow a pixel for rounded line heights.
+          .evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1);
+        if (cut) throw new Error(`the text of ${testId} is cut short`);
+      }
+    },
+
     async tap(testId) {
       await page.getByTestId(testId).first().click();
     },

@@ -55,6 +55,7 @@ module.exports = [
       const reference = await text(t, 'ticket-reference');
       if (!/^TKT-\d+$/.test(reference)) throw new Error(`Unexpected reference ${reference}`);
       await t.waitForText('$30.00 · 2 tickets', { exact: true });
+      await t.expectWhole('ticket-when', 'ticket-where');
       await shot(t, 'ticket-phone');
       await t.page.setViewportSize(t.sizes.tablet);
       await shot(t, 'ticket-tablet');

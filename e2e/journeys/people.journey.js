@@ -42,6 +42,7 @@ module.exports = [
       await t.byTestId('face-tile-202').first().waitFor({ state: 'visible' });
       await t.waitForText('Check in to be found');
       if ((await firstRowCards(t)) !== 2) throw new Error('not two cards to a row');
+      await t.expectWhole('people-stat-people-label', 'people-stat-nearby-label', 'people-stat-verified-label');
       await shot(t, 'phone');
       await t.byTestId('person-card-201').first().scrollIntoViewIfNeeded();
       await shot(t, 'phone-grid');

@@ -46,6 +46,7 @@ module.exports = [
       if ((await listed).status() !== 200) throw new Error('the requests did not load');
       await t.waitForText('Gaëlle Pierre', { exact: true });
       await t.waitForText('Mireille Faustin', { exact: true });
+      await t.expectWhole('request-name-202', 'request-name-207', 'request-name-213');
       await shoot(t, 'requests');
       const accepted = t.nextApiAnswer('POST', '/friends/207/accept');
       await t.tap('request-accept-207');

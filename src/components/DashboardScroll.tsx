@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { AppColors } from '../theme/AppColors';
 import { Breakpoints } from '../theme/Breakpoints';
 import { AdaptivePage } from './AdaptivePage';
@@ -16,10 +17,11 @@ export function DashboardScroll({
 }: {
   testID: string;
   paddingTop: number;
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
   const size = useWindowDimensions();
+  const pull = usePullRefresh(onRefresh);
   return (
     <ScrollView
       testID={testID}
@@ -28,12 +30,7 @@ export function DashboardScroll({
         { paddingTop, paddingBottom: Breakpoints.isTablet(size) ? 40 : 110 },
       ]}
       refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
+        <RefreshControl {...pull} colors={[AppColors.primary]} tintColor={AppColors.primary} />
       }
     >
       <AdaptivePage style={styles.column}>{children}</AdaptivePage>

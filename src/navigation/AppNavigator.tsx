@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { installBrowserBack } from './backKey';
 import { installE2eHook } from './e2eHook';
 import { appNavigatorKey, noteNavigationState, type ParamList } from './navigation';
 import type { PlainParams, RouteName } from './routeParams';
@@ -24,7 +25,10 @@ export function AppNavigator({
   initialParams?: PlainParams;
   theme?: Theme;
 }) {
-  useEffect(() => installE2eHook(), []);
+  useEffect(() => {
+    installE2eHook();
+    installBrowserBack();
+  }, []);
   return (
     <NavigationContainer
       ref={appNavigatorKey}

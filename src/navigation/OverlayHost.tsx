@@ -1,7 +1,6 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Keyboard,
   PanResponder,
@@ -16,6 +15,7 @@ import { Txt } from '../components/Txt';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
+import { onBackKey } from './backKey';
 import {
   OverlayControlProvider,
   dropMessageBar,
@@ -74,11 +74,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   // Registered while something is open, after the navigator's own handler, so it is asked first.
   useEffect(() => {
     if (!top) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       if (top.control.dismissible) top.control.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [top]);
 
   const onLayout = (e: LayoutChangeEvent) => setHostHeight(e.nativeEvent.layout.height);

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { registerSingleton } from '../state/singletons';
+import { dropAllMessageBars } from './overlay';
 import { routes } from './routes';
 import type {
   ExtrasOf,
@@ -179,11 +180,15 @@ export function useReplaceSelf() {
   );
 }
 
-/** Clears the stack and starts it again with one route. */
+/**
+ * Clears the stack and starts it again with one route. The message bars of the screens left
+ * behind go with them; a bar shown after this call stays.
+ */
 export function replaceAll<N extends RouteName>(
   route: N,
   ...[params, options]: RouteArgs<N>
 ): Promise<ResultOf<N> | undefined> {
+  dropAllMessageBars();
   return open<ResultOf<N>>(route, params, options, (_state, next) => [next]);
 }
 

@@ -169,6 +169,11 @@ export function removeLayer(id: number): void {
   overlayLayers.set(overlayLayers.value.filter((l) => l.id !== id));
 }
 
+/** Drops every bar, the one on screen and those waiting. */
+export function dropAllMessageBars(): void {
+  if (messageBars.value.length > 0) messageBars.set([]);
+}
+
 export function dropMessageBar(id: number): void {
   messageBars.set(messageBars.value.filter((b) => b.id !== id));
 }

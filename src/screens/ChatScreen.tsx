@@ -349,6 +349,7 @@ export function ChatView({
             <Pressable
               testID="chat-reply-close"
               accessibilityRole="button"
+              accessibilityLabel={Tr.lookup('Cancel reply')}
               onPress={clearReply}
               hitSlop={8}
             >

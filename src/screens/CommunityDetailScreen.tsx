@@ -32,6 +32,7 @@ import {
   readTextForm,
   type JsonObject,
 } from '../models/json';
+import { isPathSegment } from '../models/urlPath';
 import { push, usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
 import { AuthService } from '../services/AuthService';
@@ -135,7 +136,7 @@ export function CommunityDetailScreen() {
   };
 
   const actions: AppBarAction[] = [];
-  if (slug !== '') {
+  if (isPathSegment(slug)) {
     actions.push({
       testID: 'community-share',
       icon: 'share',

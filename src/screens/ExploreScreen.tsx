@@ -18,6 +18,7 @@ import { Txt } from '../components/Txt';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { ExploreResults, type ExploreHashtag, type ExploreMeetup } from '../models/ExploreResults';
@@ -59,6 +60,7 @@ export function ExploreScreen() {
     query.current = q;
     return reload();
   };
+  const pull = usePullRefresh(() => search(text));
 
   const openMeetup = async (meetup: ExploreMeetup) => {
     const id = meetup.id;
@@ -114,8 +116,7 @@ export function ExploreScreen() {
         refreshControl={
           <RefreshControl
             testID="explore-refresh"
-            refreshing={false}
-            onRefresh={() => void search(text)}
+            {...pull}
             tintColor={AppColors.primary}
             colors={[AppColors.primary]}
           />

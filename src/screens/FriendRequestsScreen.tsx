@@ -111,9 +111,10 @@ export function FriendRequestsScreen() {
                 />
               </Pressable>
               <Txt
+                testID={`request-name-${item.id}`}
                 spec={AppText.body({ size: 15, weight: 800, color: scheme.text, height: 1.3 })}
                 style={styles.name}
-                numberOfLines={1}
+                numberOfLines={2}
               >
                 {item.name}
               </Txt>

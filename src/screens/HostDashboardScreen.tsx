@@ -84,7 +84,13 @@ function EmptyPanel({ text }: { text: string }) {
   );
 }
 
-function LoadedPage({ dashboard, onRefresh }: { dashboard: Loaded; onRefresh: () => void }) {
+function LoadedPage({
+  dashboard,
+  onRefresh,
+}: {
+  dashboard: Loaded;
+  onRefresh: () => Promise<void>;
+}) {
   const { stats, plans, recentOrders, posts } = dashboard;
   const week = weekSales(recentOrders, dashboard.nowMs);
   const sold = week.reduce((sum, n) => sum + n, 0);
@@ -212,7 +218,7 @@ export function HostDashboardScreen() {
       </View>
     );
   } else {
-    body = <LoadedPage dashboard={value} onRefresh={load} />;
+    body = <LoadedPage dashboard={value} onRefresh={reload} />;
   }
   return (
     <View testID="host-dashboard-screen" style={styles.page}>

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePulse } from '../components/call/usePulse';
 import { Txt } from '../components/Txt';
 import { acceptIncomingCall, declineIncomingCall } from '../flows/answerIncomingCall';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
+import { onBackKey } from '../navigation/backKey';
 import { useRouteExtras, useRouteParams } from '../navigation/navigation';
 import { CallService, IncomingCall } from '../services/CallService';
 import { AppColors } from '../theme/AppColors';
@@ -65,10 +66,7 @@ export function IncomingCallScreen() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] });
 
   // The system back action does nothing here.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useEffect(() => onBackKey(() => true), []);
 
   const answer = (accept: boolean) => {
     if (busy.current || call === undefined) return;

@@ -18,6 +18,7 @@ import { ScreenAppBar } from '../components/ScreenAppBar';
 import { Txt } from '../components/Txt';
 import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { push, usePopSelf } from '../navigation/navigation';
@@ -114,6 +115,7 @@ export function LiveRoomsScreen() {
   }, []);
   const rooms = list.value;
   const load = list.reload;
+  const pull = usePullRefresh(load);
 
   // One room opens at a time: taps on tiles wait until the join and its room are over.
   const join = async (room: LiveMap) => {
@@ -235,8 +237,7 @@ export function LiveRoomsScreen() {
           refreshControl={
             <RefreshControl
               testID="live-rooms-refresh"
-              refreshing={false}
-              onRefresh={() => void load()}
+              {...pull}
               tintColor={AppColors.primary}
               colors={[AppColors.primary]}
             />

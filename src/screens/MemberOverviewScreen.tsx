@@ -91,7 +91,7 @@ export function MemberOverviewScreen() {
         onActivity={() => open('NotificationsScreen')}
         onMenu={() => setMenuOpen(true)}
       />
-      <DashboardScroll testID="overview-list" paddingTop={8} onRefresh={fullLoad}>
+      <DashboardScroll testID="overview-list" paddingTop={8} onRefresh={dashboard.load}>
         <ConnectCard onPress={() => open('ConnectScreen')} />
         <GreetingCard name={user?.name} />
         <SearchEntry onPress={() => open('ExploreScreen')} />

@@ -12,6 +12,7 @@ import { Txt } from '../components/Txt';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { openPostDetail } from '../flows/openPostDetail';
 import { useMounted } from '../hooks/useMounted';
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { AppNotificationItem } from '../models/AppNotificationItem';
@@ -71,6 +72,7 @@ export function NotificationsScreen() {
   const service = NotificationService.instance;
   const items = useObservable(service.items);
   const loading = useObservable(service.loading);
+  const pull = usePullRefresh(() => service.refresh());
 
   useEffect(() => {
     void NotificationService.instance.refresh();
@@ -102,8 +104,7 @@ export function NotificationsScreen() {
         refreshControl={
           <RefreshControl
             testID="notifications-refresh"
-            refreshing={false}
-            onRefresh={() => void service.refresh()}
+            {...pull}
             colors={[AppColors.primary]}
             tintColor={AppColors.primary}
           />

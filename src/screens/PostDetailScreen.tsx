@@ -126,9 +126,11 @@ export function PostDetailScreen() {
       if (!isMounted()) return;
       setText('');
       setNow(Date.now());
-      const next = [answer.comment, ...comments];
-      setComments(next);
-      setCommentsCount(answer.count >= 1 ? answer.count : next.length);
+      setComments((list) => {
+        const next = [answer.comment, ...list];
+        setCommentsCount(answer.count >= 1 ? answer.count : next.length);
+        return next;
+      });
       sending.setBusy(false);
       onChanged?.();
     } catch (e) {

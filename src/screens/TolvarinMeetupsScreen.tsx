@@ -20,6 +20,7 @@ import { keepEqualPlans, planKey } from '../components/plans/planIdentity';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { Txt } from '../components/Txt';
 import { useLoad } from '../hooks/useLoad';
+import { usePullRefresh } from '../hooks/usePullRefresh';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { Plan } from '../models/Plan';
@@ -73,6 +74,7 @@ export function TolvarinMeetupsScreen() {
     async (shown) => keepEqualPlans(shown, await PlanService.instance.fetchActive()),
     [],
   );
+  const pull = usePullRefresh(load);
   const [category, setCategory] = useState(ALL);
   const [search, setSearch] = useState('');
   const [listWidth, setListWidth] = useState(0);
@@ -145,8 +147,7 @@ export function TolvarinMeetupsScreen() {
         refreshControl={
           <RefreshControl
             testID="meetups-refresh"
-            refreshing={false}
-            onRefresh={() => void load()}
+            {...pull}
             tintColor={AppColors.primary}
             colors={[AppColors.primary]}
           />

@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '../models/json';
+import { isObject, readId, type JsonObject } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
@@ -11,12 +11,11 @@ export async function getConnectObject(path: string): Promise<JsonObject> {
   return { ...data };
 }
 
-/** An id placed in a path: only an integer is accepted. */
+/** An id placed in a path: an integer or the text of one; anything else fails. */
 export function integerSegment(id: unknown): string {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new AppException('Unexpected response from the server.');
-  }
-  return pathSegment(id);
+  const value = readId(id);
+  if (value === undefined) throw new AppException('Unexpected response from the server.');
+  return pathSegment(value);
 }
 
 /** The preference keys, in the order a save writes them. */

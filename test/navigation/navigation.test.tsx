@@ -16,6 +16,7 @@ import {
   useRouteParams as typedUseRouteParams,
 } from '../../src/navigation/navigation';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
+import { messageBars, showMessageBar } from '../../src/navigation/overlay';
 
 // The probe table's routes are not the app's, so the facade is called untyped here.
 type Open = <R = unknown>(
@@ -162,6 +163,18 @@ describe('replace, replaceAll and popUntil', () => {
     });
     expect(names()).toEqual(['B']);
     await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+  });
+
+  test('replaceAll drops the bars shown or queued before it, not one shown after', () => {
+    start();
+    void open(B);
+    showMessageBar({ text: 'Shown' });
+    showMessageBar({ text: 'Queued' });
+    act(() => {
+      void replaceAll(C);
+      showMessageBar({ text: 'After' });
+    });
+    expect(messageBars.value.map((b) => b.text)).toEqual(['After']);
   });
 
   test.each([

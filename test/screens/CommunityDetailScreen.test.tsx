@@ -232,10 +232,10 @@ describe('the community detail', () => {
     expect(screen.getByTestId('community-loading')).toBeTruthy();
   });
 
-  it.each([[{ ...COMMUNITY, slug: '' }], [{ ...COMMUNITY, slug: undefined }]])(
-    'shows no share icon for %j',
-    async (community) => {
-      await open(community);
+  it.each(['', undefined, '.', '..'])(
+    'shows no share icon for the slug %j, which makes no link',
+    async (slug) => {
+      await open({ ...COMMUNITY, slug });
       expect(screen.queryByTestId('community-share')).toBeNull();
     },
   );

@@ -86,6 +86,22 @@ describe('password sign-in', () => {
     expect(currentRoute()).toBe('LoginScreen');
   });
 
+  it('leaves the refusal behind with the sign-in screen once a retry signs in', async () => {
+    fakeService()
+      .onPost('/auth/login')
+      .replyOnce(422, { message: 'The email field is required.', errors: {} })
+      .onPost('/auth/login')
+      .replyOnce(200, { token: TOKEN, user: userJson() });
+    await openLogin();
+    fillIn('', PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('The email field is required.')).toBeTruthy();
+    fillIn('lena@example.com', PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitForStack(['HomeShell']);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
   it('shows the connection message without a network', async () => {
     fakeService().onPost('/auth/login').networkError();
     await openLogin();

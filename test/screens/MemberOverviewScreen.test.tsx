@@ -141,8 +141,8 @@ describe('the counters grid', () => {
     act(() => AppState.instance.locale.set('fr'));
     // "Relations" 9.
     expect(badge('connections')).toBe('#FFEBCC');
-    // "Mes rencontres" 14.
-    expect(badge('meetups')).toBe('#FFE6E1');
+    // "Mes sorties" 11.
+    expect(badge('meetups')).toBe('#FFEBCC');
     // "Nouveautés" 10.
     expect(badge('updates')).toBe('#FFE6E1');
   });

@@ -3,6 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 import { WEB_ORIGIN } from '../../src/config/build';
 import { appNavigatorKey, push } from '../../src/navigation/navigation';
 import type { RouteParams } from '../../src/navigation/routeParams';
+import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { hapticsFake } from '../support/platform/haptics';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -146,6 +147,28 @@ describe('comments', () => {
     fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('Too rude.')).toBeTruthy());
     expect(screen.getByTestId('comment-input').props.value).toBe('grr');
+  });
+
+  test('a sent comment joins the list as it stands when the answer arrives', async () => {
+    const load = heldAnswer();
+    const sent = heldAnswer();
+    fakeService().onGet('/posts/7/comments').reply(load.reply);
+    fakeService().onPost('/posts/7/comments').reply(sent.reply);
+    fakeService().onDelete('/comments/11').reply(200, {});
+    renderApp({ route: 'PostDetailScreen', params: POST });
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(sent.asked).toBe(true));
+    await act(async () => load.answer(200, COMMENTS));
+    fireEvent.press(screen.getByTestId('comment-11-delete'));
+    await waitFor(() => expect(screen.queryByTestId('comment-11')).toBeNull());
+    await act(async () => sent.answer(200, { data: { id: 20, body: 'Lovely', user: { id: 1 } } }));
+    expect(screen.getAllByTestId(/^comment-\d+$/).map((c) => c.props.testID)).toEqual([
+      'comment-20',
+      'comment-12',
+      'comment-13',
+    ]);
+    expect(screen.getByTestId('comments-count')).toHaveTextContent('3');
   });
 
   test('deleting drops the comment and counts what is left', async () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import { AppColors } from '../../theme/AppColors';
@@ -21,6 +22,7 @@ function Round({
   color,
   onPress,
   onLongPress,
+  label,
   testID,
 }: {
   icon: IconName;
@@ -28,12 +30,14 @@ function Round({
   color: Color;
   onPress: () => void;
   onLongPress?: () => void;
+  label: string;
   testID: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.round, { backgroundColor: fill }]}
@@ -64,6 +68,7 @@ export function ChatComposerBar(props: ChatComposerBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]} testID="chat-composer">
       <Round
         testID="composer-gift"
+        label={Tr.lookup('Send a gift')}
         icon="card-giftcard"
         fill={CORAL_TINT}
         color={AppColors.coral}
@@ -71,6 +76,7 @@ export function ChatComposerBar(props: ChatComposerBarProps) {
       />
       <Round
         testID="composer-photo"
+        label={props.viewOnce ? Tr.lookup('Send a view-once photo') : Tr.lookup('Send a photo')}
         icon={props.viewOnce ? 'remove-red-eye' : 'photo'}
         fill={props.viewOnce ? CORAL_TINT : GREEN_TINT}
         color={props.viewOnce ? AppColors.coral : AppColors.primary}
@@ -79,6 +85,7 @@ export function ChatComposerBar(props: ChatComposerBarProps) {
       />
       <Round
         testID="composer-mic"
+        label={props.recording ? Tr.lookup('Stop recording') : Tr.lookup('Record a voice note')}
         icon={props.recording ? 'stop' : 'mic'}
         fill={props.recording ? CORAL_TINT : GREEN_TINT}
         color={props.recording ? AppColors.coral : AppColors.primary}
@@ -100,6 +107,7 @@ export function ChatComposerBar(props: ChatComposerBarProps) {
       </View>
       <Round
         testID="composer-send"
+        label={Tr.lookup('Send')}
         icon="send"
         fill={AppColors.primary}
         color={AppColors.lime}

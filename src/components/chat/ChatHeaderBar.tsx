@@ -28,11 +28,13 @@ export function CallBtn({
   color,
   icon,
   onPress,
+  label,
   testID,
 }: {
   color: Color;
   icon: IconName;
   onPress: () => void;
+  label: string;
   testID?: string;
 }) {
   const light = color === AppColors.lime;
@@ -40,6 +42,7 @@ export function CallBtn({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.call,
@@ -133,12 +136,14 @@ function HeaderRow(
         <>
           <CallBtn
             testID="chat-voice-call"
+            label={Tr.lookup('Voice call')}
             color={AppColors.lime}
             icon="call"
             onPress={props.onVoiceCall}
           />
           <CallBtn
             testID="chat-video-call"
+            label={Tr.lookup('Video call')}
             color={AppColors.sun}
             icon="videocam"
             onPress={props.onVideoCall}

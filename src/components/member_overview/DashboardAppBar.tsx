@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { ApiUser } from '../../models/ApiUser';
+import { onBackKey } from '../../navigation/backKey';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppShadows } from '../../theme/AppShadows';
@@ -100,13 +101,14 @@ export function DashboardMenu({
 }) {
   useLocale();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        onDismiss();
+        return true;
+      }),
+    [onDismiss],
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

@@ -36,6 +36,7 @@ function StatChip({
           {String(value)}
         </Txt>
         <Txt
+          testID={`${testID}-label`}
           spec={AppText.body({ size: 9, weight: 600, color: AppColors.muted, height: 1.2 })}
           numberOfLines={1}
         >
@@ -178,8 +179,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
+    gap: 6,
+    paddingHorizontal: 8,
     paddingVertical: 9,
     borderRadius: 16,
     backgroundColor: AppColors.white,

@@ -40,16 +40,19 @@ const dollars = (amount: number) => amount.toFixed(2);
 function QtyBtn({
   icon,
   onPress,
+  label,
   testID,
 }: {
   icon: IconName;
   onPress: (() => void) | undefined;
+  label: string;
   testID: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: onPress === undefined }}
       onPress={onPress}
       hitSlop={6}
@@ -131,7 +134,12 @@ export function PaymentSheet({ plan, onPaid }: PaymentSheetProps) {
         >
           {Tr.lookup('Tickets')}
         </Txt>
-        <QtyBtn icon="remove" testID="ticket-minus" onPress={step(-1)} />
+        <QtyBtn
+          icon="remove"
+          label={Tr.lookup('One ticket fewer')}
+          testID="ticket-minus"
+          onPress={step(-1)}
+        />
         <Txt
           testID="ticket-quantity"
           spec={AppText.body({ color: AppColors.ink, size: 18, weight: 800, height: 1.2 })}
@@ -139,7 +147,12 @@ export function PaymentSheet({ plan, onPaid }: PaymentSheetProps) {
         >
           {String(quantity)}
         </Txt>
-        <QtyBtn icon="add" testID="ticket-plus" onPress={step(1)} />
+        <QtyBtn
+          icon="add"
+          label={Tr.lookup('One ticket more')}
+          testID="ticket-plus"
+          onPress={step(1)}
+        />
       </View>
 
       <View style={styles.totalRow}>

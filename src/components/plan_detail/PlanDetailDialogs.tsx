@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
+import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import type { GoingPerson } from '../../models/GoingPerson';
 import type { CloseOverlay } from '../../navigation/overlay';
@@ -50,6 +51,7 @@ export function ReviewDialog({ close }: { close: CloseOverlay<ReviewAnswer | fal
             key={k}
             testID={`review-star-${k}`}
             accessibilityRole="button"
+            accessibilityLabel={TrString.trf('{0} of 5 stars', k)}
             accessibilityState={{ selected: k <= rating }}
             onPress={() => setRating(k)}
             hitSlop={4}

@@ -57,7 +57,17 @@ function DashedDivider() {
 }
 
 /** A small grey bold caption above its value in bold ink. */
-function Kv({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+function Kv({
+  caption,
+  value,
+  testID,
+  lines = 2,
+}: {
+  caption: string;
+  value: string;
+  testID: string;
+  lines?: number;
+}) {
   return (
     <View style={styles.kv}>
       <Txt
@@ -74,7 +84,7 @@ function Kv({ caption, value, testID }: { caption: string; value: string; testID
       <Txt
         testID={testID}
         spec={AppText.body({ color: AppColors.ink, size: 14, weight: 700, height: 1.3 })}
-        numberOfLines={2}
+        numberOfLines={lines}
       >
         {value}
       </Txt>
@@ -119,7 +129,7 @@ export function TicketCard({ order, planTitle, timeLabel, locationLabel }: Ticke
         </Txt>
         <View style={styles.columns}>
           <Kv caption={Tr.lookup('WHEN')} value={timeLabel} testID="ticket-when" />
-          <Kv caption={Tr.lookup('WHERE')} value={locationLabel} testID="ticket-where" />
+          <Kv caption={Tr.lookup('WHERE')} value={locationLabel} testID="ticket-where" lines={3} />
           <Kv caption={Tr.lookup('QTY')} value={String(order.quantity)} testID="ticket-qty" />
         </View>
       </View>

@@ -86,9 +86,9 @@ export function AttendanceScreen() {
   );
 }
 
-/** The attendee's id when it is an integer; a row without one can't be ticked. */
+/** The attendee's id when it reads as one; a row without one can't be ticked. */
 function idOf(row: JsonObject): number[] {
-  const id = typeof row.id === 'number' ? readId(row.id) : undefined;
+  const id = readId(row.id);
   return id === undefined ? [] : [id];
 }
 

@@ -85,7 +85,7 @@ export function CircleScreen() {
   const plans = listOf(answer.smart_plans);
 
   const smartPlan = (plan: JsonObject, index: number) => {
-    const id = readInt(plan.id) ?? -1;
+    const id = readId(plan.id) ?? -1;
     const planOptions = listOf(plan.options);
     const planSlots = listOf(plan.slots);
     if (textOf(plan.status) === 'sent') {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Txt } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import { readFlag, readText, type JsonObject } from '../../models/json';
@@ -30,6 +31,7 @@ export function CirclesScreen() {
   const popSelf = usePopSelf();
   const isMounted = useMounted();
   const { answer, load } = useConnectLoad(() => CircleService.instance.circles());
+  const pull = usePullRefresh(load);
 
   const optIn = async (wanted: boolean) => {
     try {
@@ -54,9 +56,7 @@ export function CirclesScreen() {
       <ScrollView
         testID="circles-list"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[DEEP]} />
-        }
+        refreshControl={<RefreshControl {...pull} colors={[DEEP]} />}
       >
         <Hero
           kicker={Tr.lookup('SMALL GROUPS. REAL FRIENDSHIPS.')}

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { TextButton } from '../../components/TextButton';
 import { Txt } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
@@ -69,7 +70,7 @@ export function ConnectScreen() {
     body = (
       <Hub
         hub={answer}
-        onRefresh={() => void load()}
+        onRefresh={load}
         onPrefs={() => openThenReload(push('ConnectPrefsScreen'))}
         onCircles={() => openThenReload(push('CirclesScreen'))}
         onOrganizer={() => void push('OrganizerScreen')}
@@ -95,7 +96,7 @@ function Hub({
   onFollowup,
 }: {
   hub: JsonObject;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
   onPrefs: () => void;
   onCircles: () => void;
   onOrganizer: () => void;
@@ -104,11 +105,12 @@ function Hub({
 }) {
   const steps = listOf(hub.steps);
   const done = steps.filter((s) => readFlag(s.done)).length;
+  const pull = usePullRefresh(onRefresh);
   return (
     <ScrollView
       testID="connect-list"
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[DEEP]} />}
+      refreshControl={<RefreshControl {...pull} colors={[DEEP]} />}
     >
       <Hero
         kicker={Tr.lookup('YOUR FRIENDSHIP JOURNEY')}

@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { TextButton } from '../../components/TextButton';
 import { Txt } from '../../components/Txt';
 import { Tr } from '../../l10n/Tr';
+import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useLocale } from '../../l10n/useLocale';
 import { readId } from '../../models/json';
 import { push, usePopSelf } from '../../navigation/navigation';
@@ -27,9 +28,10 @@ export function OrganizerScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const { answer, load } = useConnectLoad(() => OrganizerService.instance.overview());
+  const pull = usePullRefresh(load);
 
   const openAttendance = (planId: unknown, title: string) => {
-    const id = typeof planId === 'number' ? readId(planId) : undefined;
+    const id = readId(planId);
     if (id === undefined) {
       toast(new AppException('Unexpected response from the server.'));
       return;
@@ -46,9 +48,7 @@ export function OrganizerScreen() {
       <ScrollView
         testID="organizer-list"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[DEEP]} />
-        }
+        refreshControl={<RefreshControl {...pull} colors={[DEEP]} />}
       >
         <View style={styles.stats}>
           <Stat

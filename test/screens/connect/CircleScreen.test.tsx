@@ -136,6 +136,35 @@ describe('a circle', () => {
     });
   });
 
+  it('votes and sends for a smart plan whose id is a numeric text', async () => {
+    const circle = {
+      ...member,
+      smart_plans: [
+        { ...openPlan, id: '40' },
+        { ...openPlan, id: '42' },
+      ],
+    };
+    await open(circle);
+    fakeService()
+      .onPost(/\/circles\/hikers\/plans\/40\/.*/)
+      .reply(200, {});
+    fakeService().onGet('/circles/hikers').reply(200, circle);
+    fireEvent.press(await screen.findByTestId('smart-plan-0-slot-sun'));
+    fireEvent.press(screen.getByTestId('smart-plan-0-option-0'));
+    fireEvent.press(screen.getByTestId('smart-plan-0-time'));
+    fireEvent.press(screen.getByTestId('smart-plan-0-time-sat'));
+    await waitFor(() =>
+      expect(screen.getByTestId('smart-plan-0-send').props.accessibilityState.disabled).toBe(false),
+    );
+    expect(screen.getByTestId('smart-plan-1-send').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('smart-plan-0-send'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts().map((r) => [r.url, r.data])).toEqual([
+      ['/circles/hikers/plans/40/vote', { slots: ['sat', 'sun'] }],
+      ['/circles/hikers/plans/40/send', { option: 0, slot: 'sat' }],
+    ]);
+  });
+
   it('refuses a smart plan whose id is not an integer', async () => {
     await open({ ...member, smart_plans: [{ ...openPlan, id: '40/../x' }] });
     fireEvent.press(await screen.findByTestId('smart-plan-0-slot-sun'));

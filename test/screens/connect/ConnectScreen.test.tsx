@@ -86,13 +86,29 @@ describe('the connect hub', () => {
     ]);
   });
 
-  it('refuses a follow-up whose plan id is not an integer', async () => {
-    open([200, { ...hub, followups: [{ plan_id: '7/../x', title: 'Odd' }] }]);
+  it.each(['12', 12])('answers a follow-up whose plan id is %j', async (planId) => {
+    open([200, { ...hub, followups: [{ plan_id: planId, title: 'Odd' }] }]);
     await screen.findByText('1 / 2 steps done');
+    fakeService()
+      .onPost('/connect/followup/12')
+      .replyOnce(200, {})
+      .onGet('/connect')
+      .reply(200, hub);
     fireEvent.press(screen.getByTestId('connect-followup-yes-0'));
-    expect(await screen.findByTestId('message-bar')).toBeTruthy();
-    expect(lines()).toEqual(['GET /connect']);
+    await waitFor(() => expect(lines()).toContain('POST /connect/followup/12'));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
+
+  it.each(['7/../x', '7.5', 7.5, null])(
+    'refuses a follow-up whose plan id %j is no id',
+    async (planId) => {
+      open([200, { ...hub, followups: [{ plan_id: planId, title: 'Odd' }] }]);
+      await screen.findByText('1 / 2 steps done');
+      fireEvent.press(screen.getByTestId('connect-followup-yes-0'));
+      expect(await screen.findByTestId('message-bar')).toBeTruthy();
+      expect(lines()).toEqual(['GET /connect']);
+    },
+  );
 
   it('keeps Retry after a failed first load until a load succeeds', async () => {
     // A failed GET is asked twice (the client's one re-issue).

@@ -11,6 +11,7 @@ const overview = {
   plans: [
     { id: 31, title: 'Kite day', going: 3, attended: 1 },
     { id: '32', title: 'Swap', going: 0, attended: 0 },
+    { id: '33/x', title: 'Odd', going: 0, attended: 0 },
   ],
 };
 const attendees = [
@@ -37,9 +38,9 @@ describe('the organizer tools', () => {
     expect(await screen.findByText('You don’t own a community yet.')).toBeTruthy();
   });
 
-  it('refuses an event whose id is not an integer', async () => {
+  it('refuses an event whose id is no id', async () => {
     open();
-    fireEvent.press(await screen.findByTestId('organizer-attendance-32'));
+    fireEvent.press(await screen.findByTestId('organizer-attendance-33/x'));
     expect(await screen.findByTestId('message-bar')).toBeTruthy();
     expect(currentRoute()).toBe('OrganizerScreen');
     expect(lines()).toEqual(['GET /organizer']);
@@ -66,6 +67,24 @@ describe('the organizer tools', () => {
     const saves = sentRequests().filter((r) => r.method === 'POST');
     expect(saves[0].data).toEqual({ attended: [207, 201, 202] });
     expect(lines().filter((l) => l === 'GET /organizer')).toHaveLength(2);
+  });
+
+  it('reads event and attendee ids given as numeric texts', async () => {
+    open();
+    fakeService()
+      .onGet('/organizer/plans/32/attendance')
+      .replyOnce(200, [
+        { id: '201', name: 'Ana', attended: true },
+        { id: '202', name: 'Ben' },
+      ]);
+    fireEvent.press(await screen.findByTestId('organizer-attendance-32'));
+    await screen.findByText('Tick everyone who came');
+    fireEvent.press(screen.getByTestId('attendance-202'));
+    fakeService().onPost('/organizer/plans/32/attendance').replyOnce(200, {});
+    fakeService().onGet('/organizer').reply(200, overview);
+    fireEvent.press(screen.getByTestId('attendance-save'));
+    await waitFor(() => expect(currentRoute()).toBe('OrganizerScreen'));
+    expect(sentRequests().find((r) => r.method === 'POST')?.data).toEqual({ attended: [201, 202] });
   });
 
   it('fails an attendance answer that is not a list and keeps the spinner', async () => {
