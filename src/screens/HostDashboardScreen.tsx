@@ -89,7 +89,7 @@ function LoadedPage({
   onRefresh,
 }: {
   dashboard: Loaded;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
 }) {
   const { stats, plans, recentOrders, posts } = dashboard;
   const week = weekSales(recentOrders, dashboard.nowMs);
