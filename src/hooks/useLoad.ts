@@ -4,67 +4,127 @@ import { useMounted } from './useMounted';
 
 /** What `useLoad` gives a screen. */
 export interface Load<T> {
-  /** The last value loaded; `initial` until the first answer, kept through later failures. */
+  /** The last value applied; `initial` until the first answer, kept through later failures. */
   readonly value: T;
-  /** True while the newest load is under way (from the first render on). */
+  /** True while the newest visible load is under way and no newer answer has been applied. */
   readonly loading: boolean;
-  /** The newest load's failure as the text to show (`failureText`); none otherwise. */
+  /** The last applied visible load's failure as the text to show (`failureText`); none otherwise. */
   readonly failure: string | undefined;
   /**
-   * Loads again; resolves once that load has been applied or dropped, with its failure text when
-   * it failed and was applied.
+   * Loads again, showing `loading` and clearing the failure; resolves once that load has been
+   * applied or dropped, with its failure text when it failed and was applied.
    */
   readonly reload: () => Promise<string | undefined>;
+  /**
+   * Loads again without `loading`: a success is applied as any answer, a failure is dropped
+   * (value and failure stay as shown). Resolves once that load has settled.
+   */
+  readonly reloadSilently: () => Promise<void>;
+  /** Replaces the value shown (a change made on this screen); a later answer still replaces it. */
+  readonly update: (change: (shown: T) => T) => void;
+}
+
+export interface LoadOptions {
+  /** The load on opening: visible (the default), silent, or none (`loading` starts false). */
+  readonly opening?: 'visible' | 'silent' | 'none';
+  /** Runs with each visible load's failure that is applied (the latest form is called). */
+  readonly onFailure?: (error: unknown) => void;
+}
+
+interface State<T> {
+  readonly value: T;
+  readonly loading: boolean;
+  readonly failure?: string;
 }
 
 /**
- * Loads a screen's value when the screen opens and again on `reload()`. `load` gets the value
- * shown so far (to keep unchanged items) and always runs in its latest form. An answer is
- * applied only while the screen is still shown and only when no newer load has started since,
- * so a slow, older answer never replaces a newer one.
+ * Loads a screen's value when the screen opens and again on `reload()` or `reloadSilently()`.
+ * `load` gets the value shown so far (to keep unchanged items) and always runs in its latest form.
+ * An answer is applied only while the screen is still shown and only when its load started after
+ * the one last applied, so a slow, older answer never replaces a newer one.
  *
  *     const plans = useLoad(() => PlanService.instance.fetchActive(), []);
  */
-export function useLoad<T>(load: (shown: T) => Promise<T>, initial: T): Load<T> {
+export function useLoad<T>(
+  load: (shown: T) => Promise<T>,
+  initial: T,
+  options: LoadOptions = {},
+): Load<T> {
   const isMounted = useMounted();
-  const latestLoad = useRef(load);
+  const latest = useRef({ load, options });
   const shown = useRef(initial);
   const started = useRef(0);
-  const [state, setState] = useState<{ value: T; loading: boolean; failure?: string }>({
-    value: initial,
-    loading: true,
-  });
+  const applied = useRef(0);
+  const visible = useRef(0);
+  const opening = options.opening ?? 'visible';
+  const [state, setState] = useState<State<T>>({ value: initial, loading: opening === 'visible' });
 
   useEffect(() => {
-    latestLoad.current = load;
+    latest.current = { load, options };
   });
 
   const run = useCallback(
-    async (ticket: number): Promise<string | undefined> => {
+    async (silent: boolean): Promise<string | undefined> => {
+      const ticket = ++started.current;
+      if (!silent) visible.current = ticket;
+      let outcome: { value: T } | { error: unknown };
       try {
-        const value = await latestLoad.current(shown.current);
-        if (!isMounted() || ticket !== started.current) return undefined;
-        shown.current = value;
-        setState({ value, loading: false });
-        return undefined;
+        outcome = { value: await latest.current.load(shown.current) };
       } catch (error) {
-        if (!isMounted() || ticket !== started.current) return undefined;
-        const failure = failureText(error);
-        setState({ value: shown.current, loading: false, failure });
-        return failure;
+        outcome = { error };
       }
+      if (!isMounted()) return undefined;
+      const failed = 'error' in outcome;
+      const apply = ticket > applied.current && !(silent && failed);
+      // The newest visible load is over once it settles or a newer answer is applied.
+      const settled = ticket === visible.current || (apply && ticket > visible.current);
+      if (!apply) {
+        if (settled) setState((s) => ({ ...s, loading: false }));
+        return undefined;
+      }
+      applied.current = ticket;
+      const loading = (s: State<T>) => s.loading && !settled;
+      if ('value' in outcome) {
+        shown.current = outcome.value;
+        const value = outcome.value;
+        setState((s) => ({ value, loading: loading(s) }));
+        return undefined;
+      }
+      const failure = failureText(outcome.error);
+      setState((s) => ({ value: s.value, loading: loading(s), failure }));
+      latest.current.options.onFailure?.(outcome.error);
+      return failure;
     },
     [isMounted],
   );
 
   useEffect(() => {
-    void run(++started.current);
+    if (opening !== 'none') void run(opening === 'silent');
+    // The opening load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run]);
 
   const reload = useCallback(() => {
     setState((s) => ({ value: s.value, loading: true }));
-    return run(++started.current);
+    return run(false);
   }, [run]);
 
-  return { value: state.value, loading: state.loading, failure: state.failure, reload };
+  const reloadSilently = useCallback(async () => {
+    await run(true);
+  }, [run]);
+
+  const update = useCallback((change: (shown: T) => T) => {
+    shown.current = change(shown.current);
+    const value = shown.current;
+    setState((s) => ({ ...s, value }));
+  }, []);
+
+  return {
+    value: state.value,
+    loading: state.loading,
+    failure: state.failure,
+    reload,
+    reloadSilently,
+    update,
+  };
 }
