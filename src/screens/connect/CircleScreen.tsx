@@ -48,7 +48,7 @@ export function CircleScreen() {
   const { busy, busyRef, setBusy } = useBusyFlag();
   const [options, setOptions] = useState<ReadonlyMap<number, number>>(new Map());
   const [slots, setSlots] = useState<ReadonlyMap<number, string>>(new Map());
-  const { answer, load } = useConnectLoad(() => CircleService.instance.circle(slug));
+  const { value: answer, reload: load } = useConnectLoad(() => CircleService.instance.circle(slug));
 
   /** Runs one post of the circle: busy while it runs, a reload after success, the bar on failure. */
   const post = async (send: (service: CircleService) => Promise<void>) => {

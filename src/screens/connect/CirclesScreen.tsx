@@ -30,7 +30,7 @@ export function CirclesScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const { answer, load } = useConnectLoad(() => CircleService.instance.circles());
+  const { value: answer, reload: load } = useConnectLoad(() => CircleService.instance.circles());
   const pull = usePullRefresh(load);
 
   const optIn = async (wanted: boolean) => {

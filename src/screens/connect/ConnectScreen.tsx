@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { TextButton } from '../../components/TextButton';
 import { Txt } from '../../components/Txt';
@@ -43,7 +44,12 @@ export function ConnectScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const { answer, error, load } = useConnectLoad(() => ConnectService.instance.hub());
+  // Once a load has failed, Retry stays in place of the spinner until a load succeeds.
+  const [failed, setFailed] = useState(false);
+  const { value: answer, reload: load } = useConnectLoad(
+    () => ConnectService.instance.hub(),
+    () => setFailed(true),
+  );
 
   const answerFollowup = async (planId: unknown, reply: 'yes' | 'no') => {
     try {
@@ -59,7 +65,7 @@ export function ConnectScreen() {
 
   let body;
   if (answer === undefined) {
-    body = error ? (
+    body = failed ? (
       <View style={styles.center}>
         <TextButton testID="connect-retry" label={Tr.lookup('Retry')} onPress={() => void load()} />
       </View>
@@ -96,7 +102,7 @@ function Hub({
   onFollowup,
 }: {
   hub: JsonObject;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   onPrefs: () => void;
   onCircles: () => void;
   onOrganizer: () => void;

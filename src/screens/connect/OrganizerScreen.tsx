@@ -27,7 +27,9 @@ import {
 export function OrganizerScreen() {
   useLocale();
   const popSelf = usePopSelf();
-  const { answer, load } = useConnectLoad(() => OrganizerService.instance.overview());
+  const { value: answer, reload: load } = useConnectLoad(() =>
+    OrganizerService.instance.overview(),
+  );
   const pull = usePullRefresh(load);
 
   const openAttendance = (planId: unknown, title: string) => {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenAppBar } from '../../components/ScreenAppBar';
 import { Txt } from '../../components/Txt';
-import { useMounted } from '../../hooks/useMounted';
+import { useLoad, type Load } from '../../hooks/useLoad';
 import { readObjectList, readTextForm, type JsonObject } from '../../models/json';
 import { showFailure } from '../../navigation/showFailure';
 import { AppColors } from '../../theme/AppColors';
@@ -24,34 +24,19 @@ export function toast(error: unknown): void {
 }
 
 /**
- * A connect screen's answer: loaded when the screen opens and on `load()`. Success replaces the
- * answer and clears the error flag; failure sets the flag and shows the message bar, keeping the
- * answer shown. An answer is applied only when no newer load has started since.
+ * A connect screen's answer: none until the first load succeeds, kept through later failures; a
+ * failure shows the message bar and then runs `onFailure`.
  */
-export function useConnectLoad<T>(fetch: () => Promise<T>) {
-  const isMounted = useMounted();
-  const latest = useRef(fetch);
-  const started = useRef(0);
-  const [state, setState] = useState<{ answer?: T; error: boolean }>({ error: false });
-  useEffect(() => {
-    latest.current = fetch;
-  });
-  const load = useCallback(async () => {
-    const ticket = ++started.current;
-    try {
-      const answer = await latest.current();
-      if (!isMounted() || ticket !== started.current) return;
-      setState({ answer, error: false });
-    } catch (error) {
-      if (!isMounted() || ticket !== started.current) return;
-      setState((s) => ({ answer: s.answer, error: true }));
+export function useConnectLoad<T>(
+  fetch: () => Promise<T>,
+  onFailure?: () => void,
+): Load<T | undefined> {
+  return useLoad<T | undefined>(() => fetch(), undefined, {
+    onFailure: (error) => {
       toast(error);
-    }
-  }, [isMounted]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return { answer: state.answer, error: state.error, load };
+      onFailure?.();
+    },
+  });
 }
 
 /** Deep green in the dark scheme, cream otherwise. */

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startText } from '../../../src/screens/connect/ConnectScreen';
+import { heldAnswer } from '../../support/deferred';
 import { fakeService, sentRequests } from '../../support/fakeService';
 import { currentRoute, renderApp } from '../../support/renderApp';
 
@@ -84,6 +85,22 @@ describe('the connect hub', () => {
       'GET /connect',
       'POST /connect/followup/7',
     ]);
+  });
+
+  it('keeps the newer answer when an older reload finishes after it', async () => {
+    open();
+    await screen.findByText('1 / 2 steps done');
+    const older = heldAnswer();
+    const newer = heldAnswer();
+    fakeService().onGet('/connect').replyOnce(older.reply).onGet('/connect').replyOnce(newer.reply);
+    fireEvent(screen.getByTestId('connect-list'), 'refresh');
+    await waitFor(() => expect(older.asked).toBe(true));
+    fireEvent(screen.getByTestId('connect-list'), 'refresh');
+    await waitFor(() => expect(newer.asked).toBe(true));
+    await act(async () => newer.answer(200, { ...hub, steps: [] }));
+    expect(screen.getByText('0 / 0 steps done')).toBeTruthy();
+    await act(async () => older.answer(200, hub));
+    expect(screen.getByText('0 / 0 steps done')).toBeTruthy();
   });
 
   it.each(['12', 12])('answers a follow-up whose plan id is %j', async (planId) => {
