@@ -4,6 +4,8 @@ import { Tr } from '../../src/l10n/Tr';
 import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { AppState } from '../../src/state/AppState';
+import { dashboardCache } from '../../src/state/dashboardCache';
+import { heldAnswer } from '../support/deferred';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { planJson } from '../support/planFixtures';
 import { currentRoute, renderApp } from '../support/renderApp';
@@ -14,6 +16,7 @@ import {
   notes,
   openLoaded,
   requestLines,
+  settle,
   text,
   withDashboardClock,
   userOf,
@@ -176,6 +179,37 @@ describe('full loads', () => {
     fireEvent.press(screen.getByTestId('overview-retry'));
     await waitFor(() => expect(screen.queryByTestId('overview-error')).toBeNull());
     expect(screen.getByText('Your next friendship starts with one plan.')).toBeTruthy();
+  });
+
+  test('an older load that ends after a newer one changes neither the page nor the cache', async () => {
+    AuthService.instance.user.set(userOf());
+    answer(FULL);
+    await openLoaded();
+    const older = heldAnswer();
+    const newer = heldAnswer();
+    const service = fakeService();
+    service.resetHandlers();
+    service.onGet('/plans').reply(200, FULL.plans);
+    service.onGet('/plans/mine').reply(200, FULL.mine);
+    service
+      .onGet('/communities')
+      .replyOnce(older.reply)
+      .onGet('/communities')
+      .replyOnce(newer.reply);
+    service.onGet('/posts').reply(200, FULL.saved);
+    service.onGet('/notifications').reply(200, { data: [] });
+
+    const control = screen.getByTestId('overview-list').props.refreshControl;
+    act(() => control.props.onRefresh());
+    await waitFor(() => expect(older.asked).toBe(true));
+    act(() => control.props.onRefresh());
+    await waitFor(() => expect(newer.asked).toBe(true));
+    await act(async () => newer.answer(200, { data: [{ id: 1 }] }));
+    await waitFor(() => expect(screen.queryByTestId('overview-progress')).toBeNull());
+    await act(async () => older.answer(200, { data: [] }));
+    await settle();
+    expect(text('overview-row-circle-subtitle')).toBe('1 communities to explore');
+    expect(dashboardCache.communityCount).toBe(1);
   });
 
   test('a failed first load shows the error over the empty page', async () => {
