@@ -1,20 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { InboxList } from '../components/chat/InboxList';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { usePoller } from '../hooks/usePoller';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { ChatConvo } from '../models/ChatConvo';
 import { push, usePopSelf } from '../navigation/navigation';
-import { failureText } from '../navigation/showFailure';
 import { ChatService } from '../services/ChatService';
-import { RequestOrder } from '../state/Poller';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
@@ -25,6 +24,7 @@ export const INBOX_POLL_MS = 8000;
 const COMPACT_WIDTH = 340;
 /** Room under the list for the home shell's floating tab bar. */
 const TAB_BAR_ROOM = 104;
+const EMPTY_INBOX: { convos: readonly ChatConvo[]; readAt: number } = { convos: [], readAt: 0 };
 
 export interface MessagesScreenProps {
   /** Set when the inbox is a page of the home shell. */
@@ -42,49 +42,18 @@ export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
   const pushed = useRoute().name === 'MessagesScreen';
   const wide = Breakpoints.isWide(size);
 
-  const [convos, setConvos] = useState<ChatConvo[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>();
-  const [selected, setSelected] = useState<ChatConvo | undefined>();
-  const [readAt, setReadAt] = useState(0);
-  const order = useRef(new RequestOrder());
-
-  const load = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
-      if (!silent) {
-        setLoading(true);
-        setError(undefined);
-      }
-      const ticket = order.current.begin();
-      try {
-        const list = await ChatService.instance.list();
-        if (!isMounted()) return;
-        if (order.current.accept(ticket)) {
-          setConvos(list);
-          setReadAt(Date.now());
-          setError(undefined);
-          setSelected((current) =>
-            current === undefined ? undefined : list.find((c) => c.id === current.id),
-          );
-        }
-        if (!silent) setLoading(false);
-      } catch (e) {
-        if (!isMounted() || silent) return;
-        setLoading(false);
-        // An older failure never replaces a newer answer.
-        if (order.current.accept(ticket)) setError(failureText(e));
-      }
-    },
-    [isMounted],
+  const inbox = useLoad(
+    async () => ({ convos: await ChatService.instance.list(), readAt: Date.now() }),
+    EMPTY_INBOX,
   );
+  const { convos, readAt } = inbox.value;
+  const { reload: load, reloadSilently } = inbox;
+  const [selectedId, setSelectedId] = useState<number | undefined>();
+  const selected = convos.find((c) => c.id === selectedId);
+  // A conversation that a load no longer lists stays closed.
+  if (selectedId !== undefined && selected === undefined) setSelectedId(undefined);
 
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  usePoller(() => load({ silent: true }), INBOX_POLL_MS);
+  usePoller(reloadSilently, INBOX_POLL_MS);
 
   const reload = useCallback(() => void load(), [load]);
 
@@ -99,7 +68,7 @@ export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
   const open = useCallback(
     async (convo: ChatConvo) => {
       if (wide) {
-        setSelected(convo);
+        setSelectedId(convo.id);
         return;
       }
       await push('ChatScreen', {
@@ -116,24 +85,24 @@ export function MessagesScreen({ embedded = false }: MessagesScreenProps) {
   );
 
   const onLeft = useCallback(() => {
-    setSelected(undefined);
+    setSelectedId(undefined);
     void load();
   }, [load]);
 
   const bottomRoom = (embedded ? TAB_BAR_ROOM : 16) + insets.bottom;
   const list = (compact: boolean) =>
-    loading ? (
+    inbox.loading ? (
       <View style={styles.centre} testID="inbox-loading">
         <ActivityIndicator color={AppColors.primary} />
       </View>
-    ) : error !== undefined ? (
+    ) : inbox.failure !== undefined ? (
       <View style={styles.centre}>
         <Txt
           testID="inbox-error"
           style={styles.errorText}
           spec={AppText.body({ size: 14, color: scheme.muted })}
         >
-          {error}
+          {inbox.failure}
         </Txt>
       </View>
     ) : (
