@@ -1,25 +1,4 @@
 /**
- * Orders the answers of one screen's reloads: an answer is applied only when its request started
- * after the one last applied, so an older, slower answer never replaces a newer one.
- */
-export class RequestOrder {
-  private started = 0;
-  private applied = 0;
-
-  /** Notes that a request starts; gives its ticket. */
-  begin(): number {
-    return ++this.started;
-  }
-
-  /** Whether the answer of that request may be applied; taking it makes it the last applied. */
-  accept(ticket: number): boolean {
-    if (ticket <= this.applied) return false;
-    this.applied = ticket;
-    return true;
-  }
-}
-
-/**
  * A periodic task: every period it runs the task, unless the previous run is still under way.
  * The task must not reject. `start` with another period restarts the schedule; `stop` ends it.
  */

@@ -1,4 +1,4 @@
-import { Poller, RequestOrder } from '../../src/state/Poller';
+import { Poller } from '../../src/state/Poller';
 
 describe('Poller', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -43,17 +43,5 @@ describe('Poller', () => {
     expect(runs).toBe(3);
     expect(poller.periodMs).toBe(3000);
     poller.stop();
-  });
-});
-
-describe('RequestOrder', () => {
-  it('applies an answer only when its request started after the one last applied', () => {
-    const order = new RequestOrder();
-    const first = order.begin();
-    const second = order.begin();
-    expect(order.accept(second)).toBe(true);
-    expect(order.accept(first)).toBe(false);
-    const third = order.begin();
-    expect(order.accept(third)).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useLoad } from '../../hooks/useLoad';
 import { usePoller } from '../../hooks/usePoller';
 import type { JsonObject } from '../../models/json';
 import { AuthService } from '../../services/AuthService';
 import { ChatService } from '../../services/ChatService';
 import { RealtimeChatService } from '../../services/RealtimeChatService';
-import { RequestOrder } from '../../state/Poller';
 import { useObservable } from '../../state/useObservable';
 import {
   fromChatMsg,
@@ -18,6 +18,14 @@ import {
 export const POLL_MS = 3000;
 export const POLL_CONNECTED_MS = 15000;
 
+interface Thread {
+  readonly messages: readonly ChatMessage[];
+  readonly streak: number;
+  readonly isBroadcast: boolean;
+}
+
+const NO_THREAD: Thread = { messages: [], streak: 0, isBroadcast: false };
+
 /**
  * One conversation's messages: the first load, silent reloads on a period that follows the
  * realtime connection, and messages pushed by realtime, appended once each.
@@ -27,57 +35,62 @@ export function useChatThread(
   isMounted: () => boolean,
   scrollToEnd: () => void,
 ) {
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [streak, setStreak] = useState(0);
-  const [isBroadcast, setIsBroadcast] = useState(false);
-  const order = useRef(new RequestOrder());
   // Realtime rows shown, and how many of them a finished load had read on the service.
   const pushed = useRef({ shown: 0, read: 0 });
   const connected = useObservable(RealtimeChatService.instance.realtimeConnected);
 
-  /** Adds rows made on this device or pushed by realtime; a load under way still replaces the list. */
-  const append = useCallback((row: ChatMessage) => {
-    setMessages((previous) =>
-      row.id !== undefined && previous.some((m) => m.id === row.id) ? previous : [...previous, row],
-    );
-  }, []);
+  const thread = useLoad(
+    async (shown: Thread): Promise<Thread> => {
+      if (conversationId === undefined) return shown;
+      const shownBefore = pushed.current.shown;
+      const answer = await ChatService.instance.thread(conversationId);
+      pushed.current.read = Math.max(pushed.current.read, shownBefore);
+      return {
+        messages: keepEqualMessages(shown.messages, answer.messages.map(fromChatMsg)),
+        streak: answer.conversation.streak,
+        isBroadcast: answer.conversation.isBroadcast,
+      };
+    },
+    NO_THREAD,
+    { opening: 'none' },
+  );
+  const { reload, reloadSilently, update } = thread;
 
-  const remove = useCallback((key: string) => {
-    setMessages((previous) => previous.filter((m) => m.key !== key));
-  }, []);
+  /** Adds rows made on this device or pushed by realtime; a load under way still replaces the list. */
+  const append = useCallback(
+    (row: ChatMessage) => {
+      update((shown) =>
+        row.id !== undefined && shown.messages.some((m) => m.id === row.id)
+          ? shown
+          : { ...shown, messages: [...shown.messages, row] },
+      );
+    },
+    [update],
+  );
+
+  const remove = useCallback(
+    (key: string) => {
+      update((shown) => ({ ...shown, messages: shown.messages.filter((m) => m.key !== key) }));
+    },
+    [update],
+  );
 
   const load = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
       if (conversationId === undefined) return;
-      if (!silent) setLoading(true);
-      const ticket = order.current.begin();
-      const shownBefore = pushed.current.shown;
-      try {
-        const thread = await ChatService.instance.thread(conversationId);
-        pushed.current.read = Math.max(pushed.current.read, shownBefore);
-        if (!isMounted()) return;
-        if (order.current.accept(ticket)) {
-          const rows = thread.messages.map(fromChatMsg);
-          setMessages((previous) => keepEqualMessages(previous, rows));
-          setStreak(thread.conversation.streak);
-          setIsBroadcast(thread.conversation.isBroadcast);
-        }
-        if (!silent) {
-          setLoading(false);
-          scrollToEnd();
-        }
-      } catch {
-        if (!silent && isMounted()) setLoading(false);
+      if (silent) {
+        await reloadSilently();
+        return;
       }
+      const failure = await reload();
+      if (failure === undefined && isMounted()) scrollToEnd();
     },
-    [conversationId, isMounted, scrollToEnd],
+    [conversationId, isMounted, reload, reloadSilently, scrollToEnd],
   );
 
   useEffect(() => {
     if (conversationId === undefined) return undefined;
     // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const realtime = RealtimeChatService.instance;
     const counts = pushed.current;
@@ -110,5 +123,5 @@ export function useChatThread(
     conversationId === undefined ? undefined : connected ? POLL_CONNECTED_MS : POLL_MS,
   );
 
-  return { messages, loading, streak, isBroadcast, load, append, remove };
+  return { ...thread.value, loading: thread.loading, load, append, remove };
 }
