@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
@@ -8,12 +8,13 @@ import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StripedAvatar } from '../components/StripedAvatar';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { FollowUserCard } from '../models/FollowUserCard';
 import { push, usePopSelf } from '../navigation/navigation';
-import { failureText, showFailure } from '../navigation/showFailure';
+import { showFailure } from '../navigation/showFailure';
 import { FollowService } from '../services/FollowService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
@@ -22,6 +23,7 @@ import { AppText } from '../theme/AppText';
 const Gap = listGap(10);
 
 const AVATAR = 48;
+const NO_REQUESTS: readonly FollowUserCard[] = [];
 
 function openProfile(card: FollowUserCard): void {
   void push('UserProfileScreen', {
@@ -42,24 +44,12 @@ export function FriendRequestsScreen() {
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const [requests, setRequests] = useState<readonly FollowUserCard[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const cards = await FollowService.instance.requests();
-        if (!isMounted()) return;
-        setRequests(cards);
-        setLoading(false);
-      } catch (failure) {
-        if (!isMounted()) return;
-        setError(failureText(failure));
-        setLoading(false);
-      }
-    })();
-  }, [isMounted]);
+  const {
+    value: requests,
+    loading,
+    failure: error,
+    update,
+  } = useLoad(() => FollowService.instance.requests(), NO_REQUESTS);
 
   const answer = useCallback(
     async (card: FollowUserCard, accept: boolean) => {
@@ -67,12 +57,12 @@ export function FriendRequestsScreen() {
         if (accept) await FollowService.instance.accept(card.id);
         else await FollowService.instance.reject(card.id);
         if (!isMounted()) return;
-        setRequests((shown) => shown.filter((c) => c.id !== card.id));
+        update((shown) => shown.filter((c) => c.id !== card.id));
       } catch (failure) {
         if (isMounted()) showFailure(failure);
       }
     },
-    [isMounted],
+    [isMounted, update],
   );
 
   let body;

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLoad } from '../../hooks/useLoad';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
@@ -22,6 +23,8 @@ import { showGiftOverlay } from './GiftOverlay';
 import { showTopUpSheet } from './TopUpSheet';
 
 /** Who receives the gift, and where it is sent from. */
+const NO_GIFTS: readonly CatalogGift[] = [];
+
 export type GiftPickerOptions = {
   toUserId?: number;
   conversationId?: number;
@@ -165,27 +168,16 @@ function GiftSheet({
   const isMounted = useMounted();
   const control = useOverlayControl();
   const balance = useObservable(AppState.instance.walletCredits);
-  const [gifts, setGifts] = useState<readonly CatalogGift[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { value: gifts, loading } = useLoad(
+    () => CommerceService.instance.fetchGiftCatalog(),
+    NO_GIFTS,
+  );
   const sendingRef = useRef<number | undefined>(undefined);
   const [sendingGiftId, setSendingView] = useState<number | undefined>(undefined);
   const setSending = (id: number | undefined) => {
     sendingRef.current = id;
     setSendingView(id);
   };
-
-  useEffect(() => {
-    CommerceService.instance.fetchGiftCatalog().then(
-      (list) => {
-        if (!isMounted()) return;
-        setGifts(list);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [isMounted]);
 
   const tap = async (gift: CatalogGift) => {
     if (sendingRef.current !== undefined) return;

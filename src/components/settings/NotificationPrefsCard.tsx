@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToggleSwitch } from '../ToggleSwitch';
+import { useLoad } from '../../hooks/useLoad';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
@@ -63,22 +64,13 @@ export function NotificationPrefsCard({
 }) {
   useLocale();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [prefs, setPrefs] = useState(NotificationPreferences.allOn);
+  const loaded = useLoad(
+    () => NotificationPrefsService.instance.load(),
+    NotificationPreferences.allOn,
+  );
+  const { value: prefs, loading } = loaded;
+  const setPrefs = (next: NotificationPreferences) => loaded.update(() => next);
   const saving = useRef(false);
-
-  useEffect(() => {
-    NotificationPrefsService.instance.load().then(
-      (loaded) => {
-        if (!isMounted()) return;
-        setPrefs(loaded);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [isMounted]);
 
   const set = async (flag: Flag, value: boolean) => {
     if (saving.current) return;
