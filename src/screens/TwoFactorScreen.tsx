@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { webNoOutline } from '../components/AuthField';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { Txt, TxtInput } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -70,25 +71,13 @@ function Button({
 export function TwoFactorScreen() {
   useLocale();
   const mounted = useMounted();
-  const [enabled, setEnabled] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // A failed read is shown as for a user without protection.
+  const protection = useLoad(() => TwoFactorService.instance.isEnabled(), false);
+  const { value: enabled, loading } = protection;
+  const setEnabled = (on: boolean) => protection.update(() => on);
   const [secret, setSecret] = useState<string | undefined>(undefined);
   const [setupLink, setSetupLink] = useState<string | undefined>(undefined);
   const [code, setCode] = useState('');
-
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const on = await TwoFactorService.instance.isEnabled();
-        if (!mounted()) return;
-        setEnabled(on);
-      } catch {
-        // Shown as for a user without protection.
-      }
-      if (mounted()) setLoading(false);
-    };
-    void load();
-  }, [mounted]);
 
   const fail = (error: unknown) => {
     if (mounted()) showFailure(error, 'plain');

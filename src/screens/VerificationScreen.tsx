@@ -12,6 +12,7 @@ import {
   VerificationStatusView,
 } from '../components/verification/VerificationViews';
 import { useBusyFlag } from '../hooks/useBusyFlag';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -77,27 +78,17 @@ export function VerificationScreen() {
   useLocale();
   const scheme = useAppScheme();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [status, setStatus] = useState<VerificationStatus>(undefined);
+  const verification = useLoad(async (): Promise<VerificationStatus> => {
+    const me = await VerificationService.instance.me();
+    const user = AuthService.instance.user.value;
+    return verificationStatus(me, user?.isIdVerified === true || user?.isVerified === true);
+  }, undefined);
+  const { value: status, loading } = verification;
   const [fullName, setFullName] = useState('');
   const [documentIndex, setDocumentIndex] = useState(0);
   const [confirmed, setConfirmed] = useState(false);
   const { busy: saving, busyRef: savingRef, setBusy: setSaving } = useBusyFlag();
   const { photos, put, clear, release } = useDocumentPhotos(savingRef);
-
-  useEffect(() => {
-    VerificationService.instance.me().then(
-      (me) => {
-        const user = AuthService.instance.user.value;
-        if (!isMounted()) return;
-        setLoading(false);
-        setStatus(verificationStatus(me, user?.isIdVerified === true || user?.isVerified === true));
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [isMounted]);
 
   const pick = async (slot: Slot) => {
     try {
@@ -131,7 +122,7 @@ export function VerificationScreen() {
       });
       if (isMounted()) {
         clear();
-        setStatus('pending');
+        verification.update(() => 'pending');
       }
     } catch (error) {
       if (isMounted()) showFailure(error, 'ink');
