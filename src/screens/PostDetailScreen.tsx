@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,19 +18,28 @@ import { usePostMotion } from '../components/post_detail/usePostMotion';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
 import { useBusyFlag } from '../hooks/useBusyFlag';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { PostComment } from '../models/PostComment';
 import { push, usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
-import { failureText, showFailure } from '../navigation/showFailure';
+import { showFailure } from '../navigation/showFailure';
 import { impact } from '../platform/haptics';
-import { CommentService, type CommentList } from '../services/CommentService';
+import { CommentService } from '../services/CommentService';
 import { PostService } from '../services/PostService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+
+/** The comments as shown, with the time they were read and a note on an empty answer. */
+interface Thread {
+  readonly comments: readonly PostComment[];
+  readonly count: number;
+  readonly now: number;
+  readonly notice: string | undefined;
+}
 
 const PROFILE_PLACEHOLDER_BIO =
   'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!';
@@ -60,45 +69,33 @@ export function PostDetailScreen() {
 
   const [liked, setLiked] = useState(params.liked === true);
   const [likes, setLikes] = useState(params.likes ?? 0);
-  const [commentsCount, setCommentsCount] = useState(initialComments);
-  const [comments, setComments] = useState<PostComment[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [text, setText] = useState('');
   const sending = useBusyFlag();
   const input = useRef<TextInput>(null);
 
-  const [now, setNow] = useState(() => Date.now());
-
-  const showComments = (answer: CommentList) => {
-    if (!isMounted()) return;
-    setNow(Date.now());
-    setComments(answer.comments);
+  const [opened] = useState<Thread>(() => ({
+    comments: [],
+    count: initialComments,
+    now: Date.now(),
+    notice: undefined,
+  }));
+  const thread = useLoad(async (): Promise<Thread> => {
+    const answer = await CommentService.instance.list(postId);
     const shown = answer.comments.length;
-    setCommentsCount(shown > 0 ? shown : answer.count >= 1 ? answer.count : initialComments);
-    setLoading(false);
-    if (shown === 0 && initialComments > 0 && answer.count > 0) {
-      setError("Comments didn't load. Tap retry.");
-    }
-  };
-
-  const showLoadFailure = (e: unknown) => {
-    if (!isMounted()) return;
-    setLoading(false);
-    setError(failureText(e));
-  };
-
-  const load = () => {
-    setLoading(true);
-    setError(undefined);
-    void CommentService.instance.list(postId).then(showComments, showLoadFailure);
-  };
-
-  useEffect(() => {
-    void CommentService.instance.list(postId).then(showComments, showLoadFailure);
-    // The comments load once when the screen opens; "RETRY" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return {
+      comments: answer.comments,
+      count: shown > 0 ? shown : answer.count >= 1 ? answer.count : initialComments,
+      now: Date.now(),
+      notice:
+        shown === 0 && initialComments > 0 && answer.count > 0
+          ? "Comments didn't load. Tap retry."
+          : undefined,
+    };
+  }, opened);
+  const { comments, count: commentsCount, now } = thread.value;
+  const { loading, update } = thread;
+  const error = thread.failure ?? thread.value.notice;
+  const load = () => void thread.reload();
 
   const toggleLike = async ({ fromDoubleTap = false }: { fromDoubleTap?: boolean } = {}) => {
     if (fromDoubleTap) {
@@ -125,11 +122,10 @@ export function PostDetailScreen() {
       const answer = await CommentService.instance.create(postId, body);
       if (!isMounted()) return;
       setText('');
-      setNow(Date.now());
-      setComments((list) => {
-        const next = [answer.comment, ...list];
-        setCommentsCount(answer.count >= 1 ? answer.count : next.length);
-        return next;
+      update((shown) => {
+        const next = [answer.comment, ...shown.comments];
+        const count = answer.count >= 1 ? answer.count : next.length;
+        return { ...shown, comments: next, count, now: Date.now() };
       });
       sending.setBusy(false);
       onChanged?.();
@@ -144,10 +140,9 @@ export function PostDetailScreen() {
     try {
       await CommentService.instance.delete(comment.id);
       if (!isMounted()) return;
-      setComments((list) => {
-        const next = list.filter((c) => c.id !== comment.id);
-        setCommentsCount(next.length);
-        return next;
+      update((shown) => {
+        const next = shown.comments.filter((c) => c.id !== comment.id);
+        return { ...shown, comments: next, count: next.length };
       });
       onChanged?.();
     } catch (e) {
