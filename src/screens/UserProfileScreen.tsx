@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StoryHighlightsRow } from '../components/StoryHighlightsRow';
@@ -57,10 +56,6 @@ export function UserProfileScreen() {
     leave: () => popSelf(),
   });
   const { profile, load } = state;
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const bio = profile.bio.trim();
   const share = () =>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openPostDetail } from '../../flows/openPostDetail';
+import { useLoad } from '../../hooks/useLoad';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
@@ -20,6 +21,8 @@ import {
   UserProfileSafetySheet,
   reportReasons,
 } from './UserProfileSafetySheet';
+
+const NO_POSTS: readonly FeedPost[] = [];
 
 type SafetyChoice = 'report' | 'mute' | 'restrict' | 'closeFriend' | 'block';
 
@@ -43,10 +46,22 @@ export function useUserProfile({
   leave: () => void;
 }) {
   const isMounted = useMounted();
-  const [profile, setProfile] = useState(initial);
-  const [posts, setPosts] = useState<readonly FeedPost[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [postsLoading, setPostsLoading] = useState(true);
+  // The posts are read once the profile's read has settled.
+  const profileRead = useRef<Promise<unknown>>(Promise.resolve());
+  // A failed profile load keeps what is shown.
+  const profileLoad = useLoad((before: ProfileState) => {
+    const read = PeopleService.instance.show(id).then((o) => applyProfile(before, o));
+    profileRead.current = read.catch(() => undefined);
+    return read;
+  }, initial);
+  // A failed posts load keeps the previous posts.
+  const postsLoad = useLoad(async (before: readonly FeedPost[]) => {
+    await profileRead.current;
+    if (!isMounted()) return before;
+    return keepUnchangedPosts(before, await PostService.instance.fetchFeed({ userId: id }));
+  }, NO_POSTS);
+  const { value: profile, loading, update: updateProfile } = profileLoad;
+  const { value: posts, loading: postsLoading } = postsLoad;
   const [followBusy, setFollowBusy] = useState(false);
   const followBusyRef = useRef(false);
   const shown = useRef(profile);
@@ -56,29 +71,11 @@ export function useUserProfile({
   const user = AuthService.instance.user.value;
   const isSelf = user !== undefined && user !== null && user.id === id;
 
+  const reloadProfile = profileLoad.reload;
+  const reloadPosts = postsLoad.reload;
   const load = useCallback(async () => {
-    setLoading(true);
-    setPostsLoading(true);
-    try {
-      const o = await PeopleService.instance.show(id);
-      if (!isMounted()) return;
-      const next = applyProfile(shown.current, o);
-      setProfile(next);
-    } catch {
-      // A failed profile load keeps what is shown.
-      if (!isMounted()) return;
-    }
-    setLoading(false);
-    try {
-      const list = await PostService.instance.fetchFeed({ userId: id });
-      if (!isMounted()) return;
-      setPosts((before) => keepUnchangedPosts(before, list));
-    } catch {
-      // The previous posts stay.
-      if (!isMounted()) return;
-    }
-    setPostsLoading(false);
-  }, [id, isMounted]);
+    await Promise.all([reloadProfile(), reloadPosts()]);
+  }, [reloadProfile, reloadPosts]);
 
   const toggleFollow = useCallback(async () => {
     if (followBusyRef.current) return;
@@ -90,14 +87,14 @@ export function useUserProfile({
         p.following || p.requested
           ? await FollowService.instance.unfollow(id)
           : await FollowService.instance.follow(id);
-      if (isMounted()) setProfile((before) => ({ ...before, ...result }));
+      if (isMounted()) updateProfile((before) => ({ ...before, ...result }));
     } catch (error) {
       if (isMounted()) plainBar(failureText(error));
     } finally {
       followBusyRef.current = false;
       if (isMounted()) setFollowBusy(false);
     }
-  }, [id, isMounted]);
+  }, [id, isMounted, updateProfile]);
 
   const message = useCallback(async () => {
     try {
