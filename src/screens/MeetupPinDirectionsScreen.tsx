@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
@@ -11,8 +11,7 @@ import {
   type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
-import { useRouteMap } from '../hooks/useRouteMap';
+import { useRouteMap, type RouteAnswer } from '../hooks/useRouteMap';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
@@ -42,26 +41,15 @@ export function MeetupPinDirectionsScreen() {
 function PinDirections({ pin }: { pin: MeetupPin }) {
   useLocale();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const { controllerRef, drawn, setDrawn, fitBounds, onMapReady } = useRouteMap(FIT_PADDING);
   const modeRef = useRef<TravelMode>('driving');
   const [dest] = useState(() => mapCoordinate(pin.lat, pin.lng));
   const [mode, setModeView] = useState<TravelMode>('driving');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
 
-  const loadRoute = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
+  const loadRoute = async (shown: RouteAnswer): Promise<RouteAnswer> => {
     const fix = await positionOrNone();
-    if (!isMounted()) return;
-    if (!fix) {
-      setLoading(false);
-      setError(LOCATION_OFF_TEXT);
-      return;
-    }
+    if (!fix) return { drawn: shown.drawn, error: LOCATION_OFF_TEXT };
     const origin = mapCoordinate(fix.latitude, fix.longitude);
     try {
       const route = await PlanService.instance.fetchDirectionsTo(
@@ -72,49 +60,40 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
         origin.longitude,
         modeRef.current,
       );
-      if (!isMounted()) return;
-      setDrawn({
-        origin,
-        points: route.points,
-        distance: route.distanceText,
-        duration: route.durationText,
-        lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
-        markers: [
-          { id: 'you', coordinate: origin, title: Tr.lookup('You') },
-          { id: 'meet', coordinate: dest, title: pin.label },
-        ],
-      });
-      setLoading(false);
+      return {
+        drawn: {
+          origin,
+          points: route.points,
+          distance: route.distanceText,
+          duration: route.durationText,
+          lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
+          markers: [
+            { id: 'you', coordinate: origin, title: Tr.lookup('You') },
+            { id: 'meet', coordinate: dest, title: pin.label },
+          ],
+        },
+      };
     } catch (failure) {
-      if (!isMounted()) return;
-      setDrawn({
-        origin,
-        points: [origin, dest],
-        lines: [routeLine([origin, dest])],
-        markers: [
-          { id: 'you', coordinate: origin },
-          { id: 'meet', coordinate: dest },
-        ],
-      });
-      setLoading(false);
-      setError(failureText(failure));
+      return {
+        drawn: {
+          origin,
+          points: [origin, dest],
+          lines: [routeLine([origin, dest])],
+          markers: [
+            { id: 'you', coordinate: origin },
+            { id: 'meet', coordinate: dest },
+          ],
+        },
+        error: failureText(failure),
+      };
     }
-    fitBounds();
-  }, [pin, dest, isMounted, setDrawn, fitBounds]);
-
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRoute();
-    return () => {
-      controllerRef.current = undefined;
-    };
-  }, [loadRoute, controllerRef]);
+  };
+  const { drawn, loading, error, reload, onMapReady } = useRouteMap(FIT_PADDING, loadRoute);
 
   const setMode = (next: TravelMode) => {
     modeRef.current = next;
     setModeView(next);
-    void loadRoute();
+    void reload();
   };
 
   const status = loading ? (
