@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../../src/models/json';
 import { Plan } from '../../src/models/Plan';
 import { push } from '../../src/navigation/navigation';
+import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { mapsFake } from '../support/platform/maps';
@@ -112,6 +113,25 @@ describe('directions to a plan', () => {
     expect(walk).toMatchObject({ backgroundColor: '#C5F45D', borderWidth: 2 });
     fireEvent.press(screen.getByTestId('directions-walk'));
     expect(routeRequests()).toHaveLength(2);
+  });
+
+  test('a slow route for the mode left behind does not replace the newer one', async () => {
+    const drive = heldAnswer();
+    fakeService()
+      .onGet('/plans/7/directions')
+      .replyOnce(200, routeJson())
+      .onGet('/plans/7/directions')
+      .replyOnce(drive.reply)
+      .onGet('/plans/7/directions')
+      .replyOnce(200, routeJson({ distance_text: '2.9 km', duration_text: '41 mins' }));
+    await openDirections();
+    await loaded();
+    fireEvent.press(screen.getByTestId('directions-refresh'));
+    await waitFor(() => expect(drive.asked).toBe(true));
+    fireEvent.press(screen.getByTestId('directions-walk'));
+    await waitFor(() => expect(routeText()).toBe('41 mins · 2.9 km'));
+    await act(async () => drive.answer(200, routeJson({ duration_text: '12 mins' })));
+    expect(routeText()).toBe('41 mins · 2.9 km');
   });
 
   test.each([
