@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useLoad } from '../hooks/useLoad';
 import { InterestService, type InterestCategory } from '../services/InterestService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -63,17 +64,10 @@ export function InterestPicker({
   selected: readonly string[];
   onToggle: (tag: string) => void;
 }) {
-  const [catalogue, setCatalogue] = useState<readonly InterestCategory[] | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void InterestService.instance.load().then((categories) => {
-      if (live) setCatalogue(categories);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { value: catalogue } = useLoad<readonly InterestCategory[] | undefined>(
+    () => InterestService.instance.load(),
+    undefined,
+  );
 
   if (catalogue === undefined) {
     return (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -19,6 +19,8 @@ const TILE = 64;
 const OFFERED_STORIES = 12;
 
 type Loaded = { highlights: StoryHighlight[]; myStories: StoryItem[] };
+
+const NOTHING_LOADED: Loaded = { highlights: [], myStories: [] };
 
 /** The highlights with, in own mode, the user's own stories to make new ones from. */
 async function loadRow(userId: number | undefined, isMine: boolean): Promise<Loaded> {
@@ -43,19 +45,8 @@ export function StoryHighlightsRow({
 }) {
   useLocale();
   const isMounted = useMounted();
-  const [row, setRow] = useState<Loaded>({ highlights: [], myStories: [] });
-
-  const apply = (loaded: Loaded) => {
-    if (isMounted()) setRow(loaded);
-  };
-  // Failures leave the row as it was, without a word.
-  const ignore = () => undefined;
-
-  useEffect(() => {
-    void loadRow(userId, isMine).then(apply, ignore);
-    // The row loads once when it is first shown; only a new highlight reloads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The row loads when it is first shown and after a new highlight; a failure leaves it as it was.
+  const { value: row, reloadSilently } = useLoad(() => loadRow(userId, isMine), NOTHING_LOADED);
 
   const create = async () => {
     if (row.myStories.length === 0) {
@@ -74,10 +65,11 @@ export function StoryHighlightsRow({
     if (title === '' || choice.storyIds.length === 0) return;
     try {
       await StoryService.instance.createHighlight(title, choice.storyIds);
-      apply(await loadRow(userId, isMine));
     } catch {
       // The row stays as it was.
+      return;
     }
+    await reloadSilently();
   };
 
   if (row.highlights.length === 0 && !isMine) return null;

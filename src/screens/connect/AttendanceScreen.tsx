@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
@@ -15,6 +14,7 @@ import {
   Spinner,
   textOf,
   toast,
+  useConnectLoad,
 } from './connectShared';
 
 /** One event's attendee list: the organizer ticks who came and saves the whole list. */
@@ -23,22 +23,17 @@ export function AttendanceScreen() {
   const popSelf = usePopSelf();
   const isMounted = useMounted();
   const params = useRouteParams('AttendanceScreen');
-  const [rows, setRows] = useState<JsonObject[]>();
-  const [present, setPresent] = useState<readonly number[]>([]);
-
-  useEffect(() => {
-    OrganizerService.instance.attendance(params.id ?? Number.NaN).then(
-      (list) => {
-        if (!isMounted()) return;
-        const attendees = readObjectList(list);
-        setRows(attendees);
-        setPresent(attendees.flatMap((r) => (r.attended === true ? idOf(r) : [])));
-      },
-      (error: unknown) => {
-        if (isMounted()) toast(error);
-      },
+  const attendance = useConnectLoad(async () => {
+    const rows = readObjectList(
+      await OrganizerService.instance.attendance(params.id ?? Number.NaN),
     );
-  }, [isMounted, params.id]);
+    const present: readonly number[] = rows.flatMap((r) => (r.attended === true ? idOf(r) : []));
+    return { rows, present };
+  });
+  const rows = attendance.value?.rows;
+  const present = attendance.value?.present ?? [];
+  const setPresent = (change: (present: readonly number[]) => readonly number[]) =>
+    attendance.update((shown) => shown && { ...shown, present: change(shown.present) });
 
   const save = async () => {
     try {

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { Txt, TxtInput } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { isObject, type JsonObject } from '../../models/json';
+import { isObject } from '../../models/json';
 import { usePopSelf } from '../../navigation/navigation';
 import { ConnectService } from '../../services/ConnectService';
 import { AppColors } from '../../theme/AppColors';
@@ -22,6 +22,7 @@ import {
   Spinner,
   textOf,
   toast,
+  useConnectLoad,
 } from './connectShared';
 
 /** A chip group's keys and their shown (translated) labels, in display order. */
@@ -76,21 +77,12 @@ export function ConnectPrefsScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const [prefs, setPrefs] = useState<JsonObject>();
-  const [neighborhood, setNeighborhood] = useState('');
-
-  useEffect(() => {
-    ConnectService.instance.preferences().then(
-      (answer) => {
-        if (!isMounted()) return;
-        setPrefs(answer);
-        setNeighborhood(textOf(answer.neighborhood));
-      },
-      (error: unknown) => {
-        if (isMounted()) toast(error);
-      },
-    );
-  }, [isMounted]);
+  const { value: prefs, update: setPrefs } = useConnectLoad(() =>
+    ConnectService.instance.preferences(),
+  );
+  // The field shows the loaded neighbourhood until it is edited.
+  const [edited, setNeighborhood] = useState<string>();
+  const neighborhood = edited ?? textOf(prefs?.neighborhood);
 
   const write = (key: string, value: unknown) => setPrefs((p) => ({ ...p, [key]: value }));
   const writeAvailability = (key: 'days' | 'times', value: string[]) =>
