@@ -17,6 +17,7 @@ import {
   toggledInterests,
 } from '../components/profile/editProfileRules';
 import { Txt } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { useObservable } from '../state/useObservable';
 import { Tr } from '../l10n/Tr';
@@ -54,12 +55,7 @@ export function EditProfileScreen() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   // Redraws the custom chips once the catalogue is known (the picker's own load, shared).
-  const [, setCatalogueReady] = useState(false);
-  useEffect(() => {
-    void InterestService.instance.load().then(() => {
-      if (isMounted()) setCatalogueReady(true);
-    });
-  }, [isMounted]);
+  useLoad(() => InterestService.instance.load(), undefined);
 
   const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
