@@ -1,8 +1,10 @@
 import { push, replace, replaceAll, useRouteParams } from '../../src/navigation/navigation';
 import { Plan } from '../../src/models/Plan';
 
-// Compiled by the typecheck, never run: each marked call must fail tsc.
-function useMisuses() {
+// Misuses of the route facade, checked by `tsc --noEmit -p .` alone: each marked call must fail
+// to compile, or tsc reports its @ts-expect-error as unused. Jest never runs this file (it is no
+// .test.ts); a jest assertion here could not fail, since the check is the compile.
+export function useMisuses() {
   // @ts-expect-error a route that needs params
   void push('LegalDocumentScreen');
   // @ts-expect-error a param of the wrong type
@@ -20,7 +22,3 @@ function useMisuses() {
   // @ts-expect-error a field the route's params do not have
   return useRouteParams('LegalDocumentScreen').planId;
 }
-
-test('the route facade is typed by route name', () => {
-  expect(typeof useMisuses).toBe('function');
-});
