@@ -1,6 +1,7 @@
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { readInt, readObject, readText } from '../../models/json';
+import { pickByHash } from '../../models/textHash';
 
 /** A room's comment as the service sent it. */
 export type LiveComment = Record<string, unknown>;
@@ -102,9 +103,7 @@ const NAME_COLORS = [
 
 /** One colour per name, from a stable hash of its text. */
 export function nameColor(name: string): string {
-  let hash = 0;
-  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) >>> 0;
-  return NAME_COLORS[hash % NAME_COLORS.length];
+  return pickByHash(name, NAME_COLORS);
 }
 
 /** The host as the room names them: the given name, else "You" for the host, "Host" for a viewer. */
