@@ -29,9 +29,3 @@ const TILE_COLORS: readonly Color[] = [
 export function tileColor(name: string): Color {
   return pickByHash(name, TILE_COLORS);
 }
-
-/** The first character of the name in upper case; "C" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? 'C' : first.toUpperCase();
-}

@@ -111,8 +111,3 @@ export function hostDisplayName(hostName: string, isHost: boolean): string {
   if (hostName !== '') return hostName;
   return isHost ? Tr.lookup('You') : Tr.lookup('Host');
 }
-
-/** An avatar's letter: the name's first character in upper case, "L" for an empty name. */
-export function avatarLetter(name: string): string {
-  return name === '' ? 'L' : [...name][0].toUpperCase();
-}

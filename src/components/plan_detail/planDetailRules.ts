@@ -55,11 +55,6 @@ export function joinTestId(plan: Plan): string {
   return 'plan-join';
 }
 
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 /** The placeholder values a profile shows until the person has loaded. */
 export function profileParams(name: string, userId: number): RouteParams['UserProfileScreen'] {
   return {
