@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap, ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
 import {
   DIRECTIONS_ZOOM,
   cameraAt,
@@ -16,7 +16,7 @@ import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { MeetupPin } from '../models/MeetupPin';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
-import { MapView, type MapLineSpec } from '../platform/maps';
+import type { MapLineSpec } from '../platform/maps';
 import { PlanService, type PlanRoute } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
@@ -113,16 +113,11 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
 
   return (
     <View style={styles.page} testID="pin-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="pin-directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       <SafeAreaView style={styles.top} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <RoundIcon

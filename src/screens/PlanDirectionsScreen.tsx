@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap, ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
 import {
   DIRECTIONS_ZOOM,
   NO_PLAN_ID_TEXT,
@@ -17,7 +17,7 @@ import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import type { Plan } from '../models/Plan';
 import { usePopSelf, useRouteExtras } from '../navigation/navigation';
-import { MapView, type MapLineSpec, type MapMarkerSpec } from '../platform/maps';
+import type { MapLineSpec, MapMarkerSpec } from '../platform/maps';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
@@ -111,16 +111,11 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
 
   return (
     <View style={styles.page} testID="plan-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       {loading ? (
         <View style={styles.center} pointerEvents="none">
