@@ -8,11 +8,12 @@ import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StripedAvatar } from '../components/StripedAvatar';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
+import { openUserProfile } from '../flows/openUserProfile';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { FollowUserCard } from '../models/FollowUserCard';
-import { push, usePopSelf } from '../navigation/navigation';
+import { usePopSelf } from '../navigation/navigation';
 import { failureText, showFailure } from '../navigation/showFailure';
 import { FollowService } from '../services/FollowService';
 import { AppColors } from '../theme/AppColors';
@@ -22,18 +23,6 @@ import { AppText } from '../theme/AppText';
 const Gap = listGap(10);
 
 const AVATAR = 48;
-
-function openProfile(card: FollowUserCard): void {
-  void push('UserProfileScreen', {
-    name: card.name,
-    userId: card.id,
-    lightColor: '#E0C9A6',
-    deepColor: '#CFB489',
-    school: '',
-    bio: 'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-    verified: false,
-  });
-}
 
 /** The friend requests addressed to the user, each accepted or ignored in place. */
 export function FriendRequestsScreen() {
@@ -100,7 +89,7 @@ export function FriendRequestsScreen() {
                 testID={`request-avatar-${item.id}`}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                onPress={() => openProfile(item)}
+                onPress={() => void openUserProfile(item.id, item.name, { englishBio: true })}
                 style={styles.avatar}
               >
                 <PhotoOrPlaceholder

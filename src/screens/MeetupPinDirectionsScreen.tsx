@@ -1,26 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap, ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
 import {
   DIRECTIONS_ZOOM,
-  LOCATION_OFF_TEXT,
   cameraAt,
   joinKnown,
-  positionOrNone,
+  type DrawnRoute,
   type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
-import { useRouteMap } from '../hooks/useRouteMap';
+import { useDirections } from '../hooks/useDirections';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { MeetupPin } from '../models/MeetupPin';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
-import { MapView, type MapLineSpec } from '../platform/maps';
-import { failureText } from '../navigation/showFailure';
-import { PlanService } from '../services/PlanService';
+import type { MapLineSpec } from '../platform/maps';
+import { PlanService, type PlanRoute } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
@@ -30,6 +27,37 @@ const MODES: readonly TravelMode[] = ['driving', 'walking'];
 
 function routeLine(points: readonly MapCoordinate[]): MapLineSpec {
   return { id: 'route', points, color: AppColors.lime, width: 5, cap: 'butt', joint: 'miter' };
+}
+
+/** Along the route, or straight without titles after a failure; an empty route fits no camera. */
+function drawnFor(
+  pin: MeetupPin,
+  dest: MapCoordinate,
+  origin: MapCoordinate,
+  route: PlanRoute | undefined,
+): DrawnRoute {
+  if (!route) {
+    return {
+      origin,
+      points: [origin, dest],
+      lines: [routeLine([origin, dest])],
+      markers: [
+        { id: 'you', coordinate: origin },
+        { id: 'meet', coordinate: dest },
+      ],
+    };
+  }
+  return {
+    origin,
+    points: route.points,
+    distance: route.distanceText,
+    duration: route.durationText,
+    lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
+    markers: [
+      { id: 'you', coordinate: origin, title: Tr.lookup('You') },
+      { id: 'meet', coordinate: dest, title: pin.label },
+    ],
+  };
 }
 
 /** The way from the user to a meet-up pin shared in a conversation. */
@@ -42,80 +70,23 @@ export function MeetupPinDirectionsScreen() {
 function PinDirections({ pin }: { pin: MeetupPin }) {
   useLocale();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const { controllerRef, drawn, setDrawn, fitBounds, onMapReady } = useRouteMap(FIT_PADDING);
-  const modeRef = useRef<TravelMode>('driving');
   const [dest] = useState(() => mapCoordinate(pin.lat, pin.lng));
-  const [mode, setModeView] = useState<TravelMode>('driving');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const loadRoute = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
-    const fix = await positionOrNone();
-    if (!isMounted()) return;
-    if (!fix) {
-      setLoading(false);
-      setError(LOCATION_OFF_TEXT);
-      return;
-    }
-    const origin = mapCoordinate(fix.latitude, fix.longitude);
-    try {
-      const route = await PlanService.instance.fetchDirectionsTo(
+  const { drawn, error, loading, mode, setMode, onMapReady } = useDirections({
+    fitPadding: FIT_PADDING,
+    sameModeReloads: true,
+    route: (origin, travel) =>
+      PlanService.instance.fetchDirectionsTo(
         dest.latitude,
         dest.longitude,
         pin.label,
         origin.latitude,
         origin.longitude,
-        modeRef.current,
-      );
-      if (!isMounted()) return;
-      setDrawn({
-        origin,
-        points: route.points,
-        distance: route.distanceText,
-        duration: route.durationText,
-        lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
-        markers: [
-          { id: 'you', coordinate: origin, title: Tr.lookup('You') },
-          { id: 'meet', coordinate: dest, title: pin.label },
-        ],
-      });
-      setLoading(false);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setDrawn({
-        origin,
-        points: [origin, dest],
-        lines: [routeLine([origin, dest])],
-        markers: [
-          { id: 'you', coordinate: origin },
-          { id: 'meet', coordinate: dest },
-        ],
-      });
-      setLoading(false);
-      setError(failureText(failure));
-    }
-    fitBounds();
-  }, [pin, dest, isMounted, setDrawn, fitBounds]);
-
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRoute();
-    return () => {
-      controllerRef.current = undefined;
-    };
-  }, [loadRoute, controllerRef]);
-
-  const setMode = (next: TravelMode) => {
-    modeRef.current = next;
-    setModeView(next);
-    void loadRoute();
-  };
+        travel,
+      ),
+    draw: (origin, route) => drawnFor(pin, dest, origin, route),
+  });
 
   const status = loading ? (
     <Txt
@@ -142,16 +113,11 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
 
   return (
     <View style={styles.page} testID="pin-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="pin-directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       <SafeAreaView style={styles.top} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <RoundIcon

@@ -1,29 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap, ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
 import {
   DIRECTIONS_ZOOM,
-  LOCATION_OFF_TEXT,
   NO_PLAN_ID_TEXT,
   ORIGIN_ZOOM,
   cameraAt,
   joinKnown,
-  positionOrNone,
   type DrawnRoute,
-  type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
-import { useMounted } from '../hooks/useMounted';
-import { useRouteMap } from '../hooks/useRouteMap';
+import { useDirections } from '../hooks/useDirections';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import type { Plan } from '../models/Plan';
 import { usePopSelf, useRouteExtras } from '../navigation/navigation';
-import { MapView, type MapLineSpec, type MapMarkerSpec } from '../platform/maps';
-import { failureText } from '../navigation/showFailure';
-import { PlanService, type PlanRoute } from '../services/PlanService';
+import type { MapLineSpec, MapMarkerSpec } from '../platform/maps';
+import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
@@ -75,80 +70,38 @@ function NoPlan() {
 
 function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
   useLocale();
-  const isMounted = useMounted();
   const popSelf = usePopSelf();
-  const { controllerRef, drawnRef, drawn, setDrawn, fitBounds, onMapReady } =
-    useRouteMap(FIT_PADDING);
-  const modeRef = useRef<TravelMode>('driving');
-  const [mode, setModeView] = useState<TravelMode>('driving');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const applyRoute = useCallback(
-    (origin: MapCoordinate, route: PlanRoute) => {
-      const points = route.points.length > 0 ? route.points : [origin, dest];
-      setDrawn(drawnFor(plan, dest, origin, points, route.distanceText, route.durationText));
-      setLoading(false);
-      setError(undefined);
-      fitBounds();
-    },
-    [plan, dest, setDrawn, fitBounds],
-  );
-
-  const loadRoute = useCallback(async () => {
-    setLoading(true);
-    setError(undefined);
-    const fix = await positionOrNone();
-    if (!isMounted()) return;
-    if (!fix) {
-      setLoading(false);
-      setError(LOCATION_OFF_TEXT);
-      return;
-    }
-    if (plan.id === undefined) {
-      setLoading(false);
-      setError(NO_PLAN_ID_TEXT);
-      return;
-    }
-    const origin = mapCoordinate(fix.latitude, fix.longitude);
-    try {
-      const route = await PlanService.instance.fetchDirections(
-        plan.id,
-        origin.latitude,
-        origin.longitude,
-        modeRef.current,
-      );
-      if (isMounted()) applyRoute(origin, route);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setDrawn(drawnFor(plan, dest, origin, [origin, dest], plan.distanceLabel, undefined));
-      setError(failureText(failure));
-      setLoading(false);
-      fitBounds();
-    }
-  }, [plan, dest, isMounted, applyRoute, setDrawn, fitBounds]);
-
-  useEffect(() => {
-    // The first load, on opening.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRoute();
-    return () => {
-      controllerRef.current = undefined;
-    };
-  }, [loadRoute, controllerRef]);
-
-  const setMode = (next: TravelMode) => {
-    if (next === modeRef.current) return;
-    modeRef.current = next;
-    setModeView(next);
-    void loadRoute();
-  };
+  const { controllerRef, drawn, error, loading, mode, setMode, reload, fitBounds, onMapReady } =
+    useDirections({
+      fitPadding: FIT_PADDING,
+      sameModeReloads: false,
+      route: (origin, travel) =>
+        plan.id === undefined
+          ? NO_PLAN_ID_TEXT
+          : PlanService.instance.fetchDirections(
+              plan.id,
+              origin.latitude,
+              origin.longitude,
+              travel,
+            ),
+      draw: (origin, route) =>
+        route
+          ? drawnFor(
+              plan,
+              dest,
+              origin,
+              route.points.length > 0 ? route.points : [origin, dest],
+              route.distanceText,
+              route.durationText,
+            )
+          : drawnFor(plan, dest, origin, [origin, dest], plan.distanceLabel, undefined),
+    });
 
   const toOrigin = () => {
-    const origin = drawnRef.current.origin;
+    const origin = drawn.origin;
     if (!origin) {
-      void loadRoute();
+      void reload();
       return;
     }
     void controllerRef.current?.animateCamera(cameraAt(origin, ORIGIN_ZOOM)).catch(() => undefined);
@@ -158,16 +111,11 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
 
   return (
     <View style={styles.page} testID="plan-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       {loading ? (
         <View style={styles.center} pointerEvents="none">
@@ -266,7 +214,7 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
               <Pressable
                 testID="directions-refresh"
                 accessibilityRole="button"
-                onPress={() => void loadRoute()}
+                onPress={() => void reload()}
                 style={[styles.button, { backgroundColor: AppColors.lime }]}
               >
                 <Txt

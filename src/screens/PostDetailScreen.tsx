@@ -17,13 +17,14 @@ import { PostHero } from '../components/post_detail/PostHero';
 import { usePostMotion } from '../components/post_detail/usePostMotion';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
+import { openUserProfile } from '../flows/openUserProfile';
 import { useBusyFlag } from '../hooks/useBusyFlag';
 import { useMounted } from '../hooks/useMounted';
 import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { PostComment } from '../models/PostComment';
-import { push, usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
+import { usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
 import { failureText, showFailure } from '../navigation/showFailure';
 import { impact } from '../platform/haptics';
 import { CommentService, type CommentList } from '../services/CommentService';
@@ -31,9 +32,6 @@ import { PostService } from '../services/PostService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
-
-const PROFILE_PLACEHOLDER_BIO =
-  'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!';
 
 /** One post full screen: its photo or caption, likes, sharing and its comments. */
 export function PostDetailScreen() {
@@ -164,14 +162,11 @@ export function PostDetailScreen() {
   };
 
   const openAuthor = (name = authorName, id = authorId, verified = authorVerified) =>
-    void push('UserProfileScreen', {
-      name,
-      userId: id,
+    void openUserProfile(id, name, {
       lightColor: accent,
       deepColor: accentDeep,
-      school: '',
-      bio: PROFILE_PLACEHOLDER_BIO,
       verified,
+      englishBio: true,
     });
 
   const openCommenter = (comment: PostComment) => {

@@ -1,10 +1,12 @@
 import { Dimensions } from 'react-native';
 import { WEB_ORIGIN } from '../../src/config/build';
 import { installLinkOpener } from '../../src/flows/openLinkDestination';
+import { Tr } from '../../src/l10n/Tr';
 import { ApiUser } from '../../src/models/ApiUser';
 import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { DeepLinkService } from '../../src/services/DeepLinkService';
+import { AppState } from '../../src/state/AppState';
 import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../screens/appHarness';
 import { fakeService } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
@@ -96,6 +98,17 @@ describe('a pending link opens above the home shell after its first frame', () =
       school: '',
       bio: 'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
       verified: false,
+    });
+  });
+
+  it('a user in French: the translated name and bio', async () => {
+    await Tr.load();
+    AppState.instance.locale.set('fr');
+    answerProfiles();
+    await shellWith('tolvarin://app/u/42');
+    expect(top()?.params).toMatchObject({
+      name: 'Profil',
+      bio: 'Toujours partant pour un café ou une soirée improvisée sur un toit. Dites bonjour à la prochaine sortie !',
     });
   });
 

@@ -114,6 +114,24 @@ describe('directions to a plan', () => {
     expect(routeRequests()).toHaveLength(2);
   });
 
+  test('a slower answer for the mode left never replaces the newer route', async () => {
+    let answerDriving!: (value: [number, unknown]) => void;
+    fakeService()
+      .onGet('/plans/7/directions', {
+        params: { origin_lat: '18.5392', origin_lng: '-72.3364', mode: 'driving' },
+      })
+      .replyOnce(() => new Promise((resolve) => (answerDriving = resolve)))
+      .onGet('/plans/7/directions')
+      .replyOnce(200, routeJson({ distance_text: '2.9 km', duration_text: '41 mins' }));
+    await openDirections();
+    await waitFor(() => expect(routeRequests()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('directions-walk'));
+    await waitFor(() => expect(routeText()).toBe('41 mins · 2.9 km'));
+    await act(async () => answerDriving([200, routeJson()]));
+    expect(routeText()).toBe('41 mins · 2.9 km');
+    expect(screen.queryByTestId('directions-loading')).toBeNull();
+  });
+
   test.each([
     ['no permission', () => (locationFake.permission = 'denied')],
     ['location services off', () => (locationFake.servicesOn = false)],

@@ -1,10 +1,39 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { MapView, type MapCamera, type MapController } from '../../platform/maps';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
+import type { DrawnRoute } from './directionsRules';
+
+/** The full-page map of a directions screen, with what the last load drew. */
+export function DirectionsMap({
+  testID,
+  initialCamera,
+  drawn,
+  onReady,
+}: {
+  testID: string;
+  initialCamera: MapCamera;
+  drawn: DrawnRoute;
+  onReady: (controller: MapController) => void;
+}) {
+  return (
+    <MapView
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      initialCamera={initialCamera}
+      markers={drawn.markers}
+      lines={drawn.lines}
+      onReady={onReady}
+      compass
+      toolbar
+      myLocation
+    />
+  );
+}
 
 /** A 42 by 42 white circle with an icon. */
 export function RoundIcon({

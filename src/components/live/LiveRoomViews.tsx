@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { CatalogGift } from '../../models/CatalogGift';
+import { initialOf } from '../../models/initialOf';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { GiftIcon } from '../gifts/GiftIcon';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { avatarLetter } from './liveRoomRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,7 +40,7 @@ export function LiveAvatar({
             height: 1.2,
           })}
         >
-          {avatarLetter(name)}
+          {initialOf(name, 'L')}
         </Txt>
       )}
     </View>

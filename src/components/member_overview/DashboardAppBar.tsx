@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { ApiUser } from '../../models/ApiUser';
+import { initialOf } from '../../models/initialOf';
 import { onBackKey } from '../../navigation/backKey';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
@@ -13,7 +14,7 @@ import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { MENU_ENTRIES, avatarInitial } from './memberOverviewRules';
+import { MENU_ENTRIES } from './memberOverviewRules';
 
 const appIcon = require('../../../assets/icon/app_icon.png');
 
@@ -26,7 +27,7 @@ function MenuAvatar({ user }: { user: ApiUser | undefined }) {
   const initial = (
     <View testID="overview-avatar-initial" style={styles.initialDisc}>
       <Txt spec={AppText.body({ size: 15, weight: 800, color: AppColors.lime, height: 1.2 })}>
-        {avatarInitial(user?.name)}
+        {initialOf(user?.name ?? '', 'T', 'asWritten')}
       </Txt>
     </View>
   );

@@ -54,23 +54,3 @@ export function joinTestId(plan: Plan): string {
   if (plan.isPaid) return 'plan-buy-ticket';
   return 'plan-join';
 }
-
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
-/** The placeholder values a profile shows until the person has loaded. */
-export function profileParams(name: string, userId: number): RouteParams['UserProfileScreen'] {
-  return {
-    name,
-    userId,
-    lightColor: '#E0C9A6',
-    deepColor: '#CFB489',
-    school: '',
-    bio: Tr.lookup(
-      'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-    ),
-    verified: false,
-  };
-}

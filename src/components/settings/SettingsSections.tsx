@@ -8,6 +8,7 @@ import {
 } from '../../flows/settingsActions';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
+import { initialOf } from '../../models/initialOf';
 import { push } from '../../navigation/navigation';
 import { AppConfigService } from '../../services/AppConfigService';
 import { AuthService } from '../../services/AuthService';
@@ -46,7 +47,7 @@ function themeLabel(mode: ThemeMode): string {
 export function AccountHeader() {
   const user = useObservable(AuthService.instance.user);
   const name = (user?.name ?? Tr.lookup('Your account')).trim();
-  const initial = name === '' ? '?' : name.charAt(0).toUpperCase();
+  const initial = initialOf(name, '?');
   return (
     <LinearGradient
       testID="settings-header"

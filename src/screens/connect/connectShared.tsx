@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenAppBar } from '../../components/ScreenAppBar';
 import { Txt } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
+import { initialOf } from '../../models/initialOf';
 import { readObjectList, readTextForm, type JsonObject } from '../../models/json';
 import { showFailure } from '../../navigation/showFailure';
 import { AppColors } from '../../theme/AppColors';
@@ -165,7 +166,7 @@ export function Avatar({ url, name, r = 22 }: { url?: string; name: string; r?: 
   return (
     <View style={[styles.avatar, round]}>
       <Txt spec={AppText.body({ size: r * 0.8, weight: 800, color: LIME, height: 1.2 })}>
-        {name === '' ? '?' : name.charAt(0).toUpperCase()}
+        {initialOf(name, '?')}
       </Txt>
     </View>
   );
