@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { registerSingleton } from '../state/singletons';
 import { dropAllMessageBars } from './overlay';
-import { routes } from './routes';
 import type {
   ExtrasOf,
   PlainParams,
@@ -190,14 +189,6 @@ export function replaceAll<N extends RouteName>(
 ): Promise<ResultOf<N> | undefined> {
   dropAllMessageBars();
   return open<ResultOf<N>>(route, params, options, (_state, next) => [next]);
-}
-
-/**
- * Loads a route's screen module ahead of its first showing, for a screen that will need it
- * soon (the splash loads the next screen while it still has to stay).
- */
-export function preloadRoute(route: RouteName): void {
-  routes[route].getComponent();
 }
 
 function popRoute(state: NavigationState, key: string, result: unknown): void {
