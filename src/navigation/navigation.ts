@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { registerSingleton } from '../state/singletons';
 import { dropAllMessageBars } from './overlay';
+import { useEmbeddedRoute } from './screenLoader';
 import type {
   ExtrasOf,
   PlainParams,
@@ -265,15 +266,16 @@ export function useRemoveSelf(): (result?: unknown) => boolean {
 }
 
 /**
- * The plain params of the named route's screen. Every field may be missing: the browser
- * preview's hook opens routes with what it has, and a view shown inside another route gets none.
+ * The plain params of the named route's screen, as its opener gave them. A route's screen shown
+ * in place inside another route (`EmbeddedScreen`) takes only routes whose params may be left
+ * out, and gets none; any other view that reads a route it is not shown for is a fault.
  */
-export function useRouteParams<N extends RouteName>(
-  route: N,
-): Partial<NonNullable<RouteParams[N]>> {
+export function useRouteParams<N extends RouteName>(route: N): NonNullable<RouteParams[N]> {
   const current = useRoute();
-  const params = current.name === route ? current.params : undefined;
-  return (params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
+  const embedded = useEmbeddedRoute();
+  if (embedded === route) return {} as NonNullable<RouteParams[N]>;
+  if (current.name !== route) throw new Error(`${route} params read on ${current.name}`);
+  return (current.params ?? {}) as NonNullable<RouteParams[N]>;
 }
 
 /** What the opener of the named route passed as `extras`, or undefined. */

@@ -1,4 +1,5 @@
 import { push, replace, replaceAll, useRouteParams } from '../../src/navigation/navigation';
+import type { RouteName, RouteParams } from '../../src/navigation/routeParams';
 import { Plan } from '../../src/models/Plan';
 
 // Compiled by the typecheck, never run: each marked call must fail tsc.
@@ -21,6 +22,27 @@ function useMisuses() {
   return useRouteParams('LegalDocumentScreen').planId;
 }
 
+// A screen reads its required params as given, never widened to optional.
+function useRequiredParams(): number {
+  const pin = useRouteParams('MeetupPinDirectionsScreen');
+  const label: string = pin.label;
+  return pin.lat + pin.lng + label.length;
+}
+
+// A route that may be opened without params (and so shown in place) has only optional ones.
+type LooseRoute = {
+  [N in RouteName]: RouteParams[N] extends undefined
+    ? never
+    : undefined extends RouteParams[N]
+      ? Record<never, never> extends NonNullable<RouteParams[N]>
+        ? never
+        : N
+      : never;
+}[RouteName];
+const noLooseRoute: [LooseRoute] extends [never] ? 'none' : LooseRoute = 'none';
+
 test('the route facade is typed by route name', () => {
   expect(typeof useMisuses).toBe('function');
+  expect(typeof useRequiredParams).toBe('function');
+  expect(noLooseRoute).toBe('none');
 });
