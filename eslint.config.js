@@ -82,6 +82,12 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
+              from: './src/navigation/routes.ts',
+              message:
+                'Only the navigator holds the route table; shells load screens with EmbeddedScreen.',
+            },
+            {
+              target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
               from: './src/services/ApiClient.ts',
               message:
                 'Services send every request; show failures with showFailure or failureText.',
