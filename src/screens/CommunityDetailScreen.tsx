@@ -24,14 +24,7 @@ import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { FeedPost } from '../models/FeedPost';
-import {
-  readId,
-  readInt,
-  readNumber,
-  readObjectList,
-  readTextForm,
-  type JsonObject,
-} from '../models/json';
+import { readInt, readNumber, readObjectList, readTextForm, type JsonObject } from '../models/json';
 import { isPathSegment } from '../models/urlPath';
 import { push, usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
@@ -54,9 +47,8 @@ export function CommunityDetailScreen() {
   const popSelf = usePopSelf();
   const isMounted = useMounted();
   const params = useRouteParams('CommunityDetailScreen');
-  // An id that is not an integer is refused by the service, so the load shows its failure.
-  const id = readId(params.communityId) ?? Number.NaN;
-  const name = params.name ?? 'Community';
+  const id = params.communityId;
+  const name = params.name;
   const content = useLoad(async (): Promise<Content> => {
     const service = CommunityService.instance;
     const community = await service.show(id);

@@ -47,12 +47,12 @@ function useRoomParams(): LiveRoomParams & { hostAvatarUrl?: string } {
   const p = useRouteParams('LiveWatchScreen');
   const extras = useRouteExtras('LiveWatchScreen');
   const [params] = useState(() => ({
-    id: p.id ?? 0,
-    title: p.title ?? '',
-    channel: p.channel ?? '',
+    id: p.id,
+    title: p.title,
+    channel: p.channel,
     token: (extras?.token ?? {}) as JsonObject,
-    isHost: p.isHost === true,
-    hostName: p.hostName ?? '',
+    isHost: p.isHost,
+    hostName: p.hostName,
     hostAvatarUrl: p.hostAvatarUrl || undefined,
     previewUrl: p.previewUrl || undefined,
   }));

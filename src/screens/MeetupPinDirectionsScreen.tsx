@@ -63,7 +63,7 @@ function drawnFor(
 /** The way from the user to a meet-up pin shared in a conversation. */
 export function MeetupPinDirectionsScreen() {
   const { label, lat, lng } = useRouteParams('MeetupPinDirectionsScreen');
-  const [pin] = useState(() => new MeetupPin({ label: label ?? '', lat: lat ?? 0, lng: lng ?? 0 }));
+  const [pin] = useState(() => new MeetupPin({ label, lat, lng }));
   return <PinDirections pin={pin} />;
 }
 

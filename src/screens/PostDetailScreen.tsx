@@ -45,19 +45,19 @@ export function PostDetailScreen() {
   const { height: screenHeight } = useWindowDimensions();
   const motion = usePostMotion();
 
-  const postId = params.postId ?? 0;
-  const authorName = params.authorName ?? 'Someone';
-  const authorId = params.authorId ?? 0;
-  const authorVerified = params.authorVerified === true;
-  const caption = params.caption ?? '';
-  const accent = params.accent ?? '#3A2F1F';
-  const accentDeep = params.accentDeep ?? '#2A2214';
+  const postId = params.postId;
+  const authorName = params.authorName;
+  const authorId = params.authorId;
+  const authorVerified = params.authorVerified;
+  const caption = params.caption;
+  const accent = params.accent;
+  const accentDeep = params.accentDeep;
   const photoUrl = params.photoUrl?.trim() ? params.photoUrl : undefined;
   const hasPhoto = photoUrl !== undefined;
-  const initialComments = params.commentsCount ?? 0;
+  const initialComments = params.commentsCount;
 
-  const [liked, setLiked] = useState(params.liked === true);
-  const [likes, setLikes] = useState(params.likes ?? 0);
+  const [liked, setLiked] = useState(params.liked);
+  const [likes, setLikes] = useState(params.likes);
   const [commentsCount, setCommentsCount] = useState(initialComments);
   const [comments, setComments] = useState<PostComment[]>([]);
   const [loading, setLoading] = useState(true);
@@ -190,8 +190,8 @@ export function PostDetailScreen() {
           authorName={authorName}
           authorAvatarUrl={params.authorAvatarUrl}
           authorVerified={authorVerified}
-          label={params.label ?? ''}
-          subtitle={params.subtitle ?? ''}
+          label={params.label}
+          subtitle={params.subtitle}
           motion={motion}
           onDoubleTap={() => void toggleLike({ fromDoubleTap: true })}
           onBack={() => popSelf()}

@@ -10,7 +10,7 @@ import { AppState } from '../../src/state/AppState';
 import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../screens/appHarness';
 import { fakeService } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 import { answerProfiles } from '../support/profileAnswers';
 
 beforeEach(() => {
@@ -132,12 +132,11 @@ describe('a pending link opens above the home shell after its first frame', () =
 
 it('a link that arrives before the home shell is on the stack waits for it', async () => {
   AuthService.instance.user.set(ApiUser.fromJson(userJson()));
-  fakeService().onGet('/posts/0/comments').reply(200, { data: [] });
-  renderApp({ route: 'PostDetailScreen' });
+  renderApp(quietBase);
   await advance(100);
   await DeepLinkService.instance.init();
   linksFake.arrive('tolvarin://app/u/42');
   await advance(100);
-  expect(currentRoute()).toBe('PostDetailScreen');
+  expect(currentRoute()).toBe('HelpArticleScreen');
   expect(DeepLinkService.instance.pending.value).toEqual({ kind: 'u', value: '42' });
 });

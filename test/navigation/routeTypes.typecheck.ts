@@ -1,4 +1,5 @@
 import { push, replace, replaceAll, useRouteParams } from '../../src/navigation/navigation';
+import type { RouteName, RouteParams } from '../../src/navigation/routeParams';
 import { Plan } from '../../src/models/Plan';
 
 // Misuses of the route facade, checked by `tsc --noEmit -p .` alone: each marked call must fail
@@ -22,3 +23,22 @@ export function useMisuses() {
   // @ts-expect-error a field the route's params do not have
   return useRouteParams('LegalDocumentScreen').planId;
 }
+
+// A screen reads its required params as given, never widened to optional.
+export function useRequiredParams(): number {
+  const pin = useRouteParams('MeetupPinDirectionsScreen');
+  const label: string = pin.label;
+  return pin.lat + pin.lng + label.length;
+}
+
+// A route that may be opened without params (and so shown in place) has only optional ones.
+type LooseRoute = {
+  [N in RouteName]: RouteParams[N] extends undefined
+    ? never
+    : undefined extends RouteParams[N]
+      ? Record<never, never> extends NonNullable<RouteParams[N]>
+        ? never
+        : N
+      : never;
+}[RouteName];
+export const noLooseRoute: [LooseRoute] extends [never] ? 'none' : LooseRoute = 'none';

@@ -8,7 +8,7 @@ import { HSpan } from '../HighlightHeadline';
 /** The plan a route opens with: the record handed over, else one read from its params. */
 export function initialPlan(
   extras: RouteExtras['PlanDetailScreen'] | undefined,
-  params: Partial<RouteParams['PlanDetailScreen']>,
+  params: RouteParams['PlanDetailScreen'],
 ): Plan {
   if (extras?.plan instanceof Plan) return extras.plan;
   if (isObject(params.plan)) return Plan.fromJson(params.plan);

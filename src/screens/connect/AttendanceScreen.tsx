@@ -27,7 +27,7 @@ export function AttendanceScreen() {
   const [present, setPresent] = useState<readonly number[]>([]);
 
   useEffect(() => {
-    OrganizerService.instance.attendance(params.id ?? Number.NaN).then(
+    OrganizerService.instance.attendance(params.id).then(
       (list) => {
         if (!isMounted()) return;
         const attendees = readObjectList(list);
@@ -42,7 +42,7 @@ export function AttendanceScreen() {
 
   const save = async () => {
     try {
-      await OrganizerService.instance.saveAttendance(params.id ?? Number.NaN, [...present]);
+      await OrganizerService.instance.saveAttendance(params.id, [...present]);
       if (isMounted()) popSelf();
     } catch (error) {
       if (isMounted()) toast(error);
@@ -50,7 +50,7 @@ export function AttendanceScreen() {
   };
 
   return (
-    <ConnectPage testID="attendance-screen" title={params.title ?? ''} onBack={() => popSelf()}>
+    <ConnectPage testID="attendance-screen" title={params.title} onBack={() => popSelf()}>
       {rows === undefined ? (
         <Spinner testID="attendance-loading" />
       ) : (

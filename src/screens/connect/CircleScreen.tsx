@@ -44,7 +44,7 @@ export function CircleScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const slug = useRouteParams('CircleScreen').slug ?? '';
+  const slug = useRouteParams('CircleScreen').slug;
   const { busy, busyRef, setBusy } = useBusyFlag();
   const [options, setOptions] = useState<ReadonlyMap<number, number>>(new Map());
   const [slots, setSlots] = useState<ReadonlyMap<number, string>>(new Map());
