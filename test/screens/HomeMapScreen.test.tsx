@@ -53,7 +53,7 @@ describe('loading the plans around the user', () => {
     expect(marker).toMatchObject({
       hue: 60,
       title: 'Plan 5',
-      snippet: `1.5 km away · ${'May 1 · 6:00 PM'}`,
+      snippet: '1.5 km away · May 1 · 6:00 PM',
       coordinate: { latitude: 18.5392 + 5 * 0.001, longitude: -72.3364 },
     });
     expect(mapsFake.lastProps).toMatchObject({
