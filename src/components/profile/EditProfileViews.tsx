@@ -1,12 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { ToggleSwitch } from '../ToggleSwitch';
 import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
@@ -121,13 +115,7 @@ export function OpenToMeetCard({
               : Tr.lookup('You’re hidden from dating vibes')}
           </Txt>
         </View>
-        <ToggleSwitch
-          testID="open-to-meet-switch"
-          value={value}
-          onValueChange={onChange}
-          trackColor={{ true: AppColors.primary, false: AppColors.line }}
-          thumbColor={AppColors.white}
-        />
+        <ToggleSwitch testID="open-to-meet-switch" value={value} onChange={onChange} look="white" />
       </Animated.View>
     </Pressable>
   );

@@ -102,9 +102,7 @@ export function ProfileStep({
         <ToggleSwitch
           testID="register-open"
           value={form.openToMeet}
-          onValueChange={(openToMeet) => onEdit({ openToMeet })}
-          trackColor={{ true: AppColors.primary, false: '#D9DDD0' }}
-          thumbColor={form.openToMeet ? AppColors.lime : '#FFFFFF'}
+          onChange={(openToMeet) => onEdit({ openToMeet })}
         />
       </Pressable>
     </>

@@ -10,7 +10,6 @@ import {
   NotificationPreferences,
   type NotificationPrefsChange,
 } from '../../services/NotificationPrefsService';
-import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
@@ -36,14 +35,7 @@ function ToggleRow({
       <Txt spec={AppText.body({ size: 14, weight: 600, color: textColor })} style={styles.label}>
         {label}
       </Txt>
-      <ToggleSwitch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={value ? AppColors.lime : '#FFFFFF'}
-        trackColor={{ true: AppColors.primary, false: '#D9DDD0' }}
-      />
+      <ToggleSwitch testID={testID} label={label} value={value} onChange={onChange} />
     </View>
   );
 }

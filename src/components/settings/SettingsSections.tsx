@@ -18,12 +18,12 @@ import { AppText } from '../../theme/AppText';
 import { LanguageSwitcher } from '../LanguageSwitcher';
 import { Txt } from '../Txt';
 import { SettingsCard } from './SettingsCard';
+import { ToggleSwitch } from '../ToggleSwitch';
 import { messagePrivacyLabel } from './SettingsSheets';
 import {
   CardBlock,
   RowDivider,
   SettingsRow,
-  SettingsSwitch,
   SwitchRow,
   ThemeOption,
   type IconName,
@@ -129,7 +129,7 @@ export function HideLikeCountsRow({ colors }: { colors: SettingsColors }) {
       <Txt spec={AppText.body({ size: 14, weight: 600, color: colors.text })} style={styles.flex}>
         {title}
       </Txt>
-      <SettingsSwitch
+      <ToggleSwitch
         testID="hide-like-counts"
         label={title}
         value={user?.hideLikeCounts === true}

@@ -122,30 +122,6 @@ export function SettingsRow({
   );
 }
 
-/** The app's switch: a lime thumb on a deep-green track when on. */
-export function SettingsSwitch({
-  value,
-  onChange,
-  label,
-  testID,
-}: {
-  value: boolean;
-  onChange: (next: boolean) => void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <ToggleSwitch
-      testID={testID}
-      accessibilityLabel={label}
-      value={value}
-      onValueChange={onChange}
-      thumbColor={value ? AppColors.lime : '#FFFFFF'}
-      trackColor={{ true: AppColors.primary, false: '#D9DDD0' }}
-    />
-  );
-}
-
 /** A row with a title, an optional subtitle under it and a switch at the end. */
 export function SwitchRow({
   title,
@@ -170,7 +146,7 @@ export function SwitchRow({
           <Txt spec={AppText.body({ size: 12, color: colors.muted, height: 1.35 })}>{subtitle}</Txt>
         ) : null}
       </View>
-      <SettingsSwitch testID={testID} label={title} value={value} onChange={onChange} />
+      <ToggleSwitch testID={testID} label={title} value={value} onChange={onChange} />
     </View>
   );
 }

@@ -267,15 +267,7 @@ function SwitchRow({
           <Txt spec={AppText.body({ size: 12, color: AppColors.muted })}>{subtitle}</Txt>
         ) : null}
       </View>
-      <ToggleSwitch
-        testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: DEEP, false: withOpacity(DEEP, 0.2) }}
-        thumbColor={value ? LIME : AppColors.white}
-      />
+      <ToggleSwitch testID={testID} value={value} onChange={onChange} />
     </View>
   );
 }
