@@ -18,16 +18,14 @@ import {
   timeLabel,
 } from '../components/hosting/hostingRules';
 import { CoverArea } from '../components/hosting/CoverArea';
-import {
-  FieldCaption,
-  FilledChip,
-  InputRow,
-  PublishButton,
-  SectionCard,
-  StepBtn,
-  TapField,
-  Toggle,
-} from '../components/hosting/HostingViews';
+import { FieldCaption } from '../components/hosting/FieldCaption';
+import { FilledChip } from '../components/hosting/FilledChip';
+import { InputRow } from '../components/hosting/InputRow';
+import { PublishButton } from '../components/hosting/PublishButton';
+import { SectionCard } from '../components/hosting/SectionCard';
+import { StepBtn } from '../components/hosting/StepBtn';
+import { TapField } from '../components/hosting/TapField';
+import { Toggle } from '../components/hosting/Toggle';
 import { pickPhoto } from '../flows/pickPhoto';
 import { Txt, TxtInput } from '../components/Txt';
 import { useBusyFlag } from '../hooks/useBusyFlag';
