@@ -3,13 +3,11 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { InterestPicker } from '../components/InterestPicker';
-import {
-  Field,
-  InterestChip,
-  OpenToMeetCard,
-  SectionCard,
-  VerifyRow,
-} from '../components/profile/EditProfileViews';
+import { Field } from '../components/profile/Field';
+import { CustomTagChip } from '../components/profile/CustomTagChip';
+import { OpenToMeetCard } from '../components/profile/OpenToMeetCard';
+import { SectionCard } from '../components/profile/SectionCard';
+import { VerifyRow } from '../components/profile/VerifyRow';
 import {
   INTEREST_LIMIT,
   addedInterest,
@@ -198,7 +196,7 @@ export function EditProfileScreen() {
           {custom.length > 0 ? (
             <View style={styles.chips}>
               {custom.map((tag, i) => (
-                <InterestChip key={`${tag}-${i}`} text={tag} onTap={() => toggleInterest(tag)} />
+                <CustomTagChip key={`${tag}-${i}`} text={tag} onTap={() => toggleInterest(tag)} />
               ))}
             </View>
           ) : null}

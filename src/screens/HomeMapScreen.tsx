@@ -12,13 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckInPill } from '../components/home_map/CheckInPill';
 import { openFilterSheet } from '../components/home_map/FilterSheet';
-import {
-  CARD_GAP,
-  CARD_WIDTH,
-  MapPlanCard,
-  MeetEmptyCard,
-  STRIP_HEIGHT,
-} from '../components/home_map/MapCards';
+import { CARD_GAP, CARD_WIDTH, STRIP_HEIGHT } from '../components/home_map/mapCardLayout';
+import { MapPlanCard } from '../components/home_map/MapPlanCard';
+import { MeetEmptyCard } from '../components/home_map/MeetEmptyCard';
 import {
   DEFAULT_CENTRE,
   MAP_RADIUS_KM,

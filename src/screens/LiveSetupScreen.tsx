@@ -4,18 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE_ORANGE, LIVE_PINK } from '../components/live_rooms/GoLiveCard';
-import {
-  CheckRow,
-  Glass,
-  PulsingAvatar,
-  SETUP_PAGE,
-  SetupBackdrop,
-  Tip,
-  TopicChip,
-  TOPICS,
-  topicLabel,
-  type Topic,
-} from '../components/live_rooms/LiveSetupViews';
+import { CheckRow } from '../components/live_rooms/CheckRow';
+import { Glass } from '../components/live_rooms/Glass';
+import { PulsingAvatar } from '../components/live_rooms/PulsingAvatar';
+import { SETUP_PAGE, SetupBackdrop } from '../components/live_rooms/SetupBackdrop';
+import { Tip } from '../components/live_rooms/Tip';
+import { TopicChip } from '../components/live_rooms/TopicChip';
+import { TOPICS, topicLabel, type Topic } from '../components/live_rooms/liveTopics';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashboardScroll } from '../components/DashboardScroll';
 import { DashboardAppBar, DashboardMenu } from '../components/member_overview/DashboardAppBar';
-import {
-  ConnectCard,
-  ErrorBox,
-  GreetingCard,
-  ProgressLine,
-  SearchEntry,
-} from '../components/member_overview/DashboardCards';
+import { ConnectCard } from '../components/member_overview/ConnectCard';
+import { ErrorBox } from '../components/member_overview/ErrorBox';
+import { GreetingCard } from '../components/member_overview/GreetingCard';
+import { ProgressLine } from '../components/member_overview/ProgressLine';
+import { SearchEntry } from '../components/member_overview/SearchEntry';
 import {
   DashboardEmpty,
   DashboardPanel,

@@ -1,52 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
-import { type Color, mix, withOpacity } from '../../theme/colors';
+import { type Color, mix } from '../../theme/colors';
 import { Txt } from '../Txt';
-import { interestTint } from './profileRules';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** A white, almost opaque circle with a primary icon, over the cover. */
-export function GlassBtn({
-  icon,
-  onTap,
-  label,
-  testID,
-}: {
-  icon: IconName;
-  onTap: () => void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [styles.glass, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={20} color={AppColors.primary} />
-    </Pressable>
-  );
-}
-
-/** One interest, as written, in a pill tinted by its colour. */
-export function InterestChip({ text, color }: { text: string; color: Color }) {
-  const tint = interestTint(color);
-  return (
-    <View testID="profile-interest" style={[styles.chip, { backgroundColor: tint.fill }]}>
-      <Txt spec={AppText.body({ size: 12, weight: 800, color: tint.ink, height: 1.3 })}>
-        {text}
-      </Txt>
-    </View>
-  );
-}
 
 /**
  * A pill-shaped button. Amber gives the filled look (deep-green gradient), lime the done look
@@ -102,17 +60,7 @@ export function PillBtn({
 }
 
 const styles = StyleSheet.create({
-  glass: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.white, 0.92),
-    ...AppShadows.soft(12, 4, 0.18),
-  },
   pressed: { opacity: 0.85 },
-  chip: { borderRadius: 100, paddingHorizontal: 12, paddingVertical: 6 },
   pillBtn: { flex: 1 },
   pillFace: {
     height: 46,
