@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CentredSpinner, CentredText } from '../components/CentredText';
+import { CentredSpinner } from '../components/CentredSpinner';
+import { CentredText } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { askChannelName } from '../components/communities/askChannelName';
 import { channelKindFor } from '../components/communities/communityRules';

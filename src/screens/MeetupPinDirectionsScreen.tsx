@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { ModeChip } from '../components/directions/ModeChip';
+import { RoundIcon } from '../components/directions/RoundIcon';
 import {
   DIRECTIONS_ZOOM,
   LOCATION_OFF_TEXT,

@@ -5,21 +5,17 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { NotificationPrefsCard } from '../components/settings/NotificationPrefsCard';
 import { SettingsCard } from '../components/settings/SettingsCard';
-import {
-  AccountHeader,
-  Footer,
-  HideLikeCountsRow,
-  MessagePrivacyRow,
-  SupportRows,
-  ThemeCard,
-} from '../components/settings/SettingsSections';
-import {
-  NavCard,
-  RowDivider,
-  SectionLabel,
-  SettingsRow,
-  type SettingsColors,
-} from '../components/settings/SettingsViews';
+import { AccountHeader } from '../components/settings/AccountHeader';
+import { Footer } from '../components/settings/Footer';
+import { HideLikeCountsRow } from '../components/settings/HideLikeCountsRow';
+import { MessagePrivacyRow } from '../components/settings/MessagePrivacyRow';
+import { SupportRows } from '../components/settings/SupportRows';
+import { ThemeCard } from '../components/settings/ThemeCard';
+import { NavCard } from '../components/settings/NavCard';
+import { RowDivider } from '../components/settings/RowDivider';
+import { SectionLabel } from '../components/settings/SectionLabel';
+import { SettingsRow } from '../components/settings/SettingsRow';
+import { type SettingsColors } from '../components/settings/SettingsColors';
 import { Txt } from '../components/Txt';
 import { deleteMyAccount, logOut } from '../flows/settingsActions';
 import { useMounted } from '../hooks/useMounted';

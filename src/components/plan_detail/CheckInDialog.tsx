@@ -4,7 +4,7 @@ import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { TextButton } from '../TextButton';
-import { DialogCard } from './DialogCard';
+import { DialogCard } from '../DialogCard';
 import { DialogField } from './DialogField';
 
 /** The guest's ticket code, typed; Check in gives the text, Cancel false. */

@@ -7,7 +7,7 @@ import { useLocale } from '../../l10n/useLocale';
 import type { CloseOverlay } from '../../navigation/overlay';
 import { AppColors } from '../../theme/AppColors';
 import { TextButton } from '../TextButton';
-import { DialogCard } from './DialogCard';
+import { DialogCard } from '../DialogCard';
 import { DialogField } from './DialogField';
 
 export type ReviewAnswer = { rating: number; note: string };

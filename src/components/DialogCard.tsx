@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../theme/AppColors';
-import { AppText } from '../../theme/AppText';
-import { Txt } from '../Txt';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from '../theme/AppText';
+import { Txt } from './Txt';
 
 const titleSpec = AppText.display(AppColors.ink, 20);
 
+/** A dialog's white card: its title above the content. */
 export function DialogCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
