@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { NotificationPrefsCard } from '../components/settings/NotificationPrefsCard';
-import { SettingsCard } from '../components/settings/SettingsCard';
 import { AccountHeader } from '../components/settings/AccountHeader';
 import { Footer } from '../components/settings/Footer';
 import { HideLikeCountsRow } from '../components/settings/HideLikeCountsRow';
@@ -29,6 +28,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 import { mix } from '../theme/colors';
+import { Card } from '../components/Card';
 
 /** The one settings page: account, appearance, notifications, privacy and support, sign-out. */
 export function SettingsScreen() {
@@ -99,7 +99,7 @@ export function SettingsScreen() {
             mutedColor={colors.muted}
           />
           <SectionLabel text={Tr.lookup('PRIVACY & SUPPORT')} colors={colors} />
-          <SettingsCard fill={colors.fill} testID="settings-privacy-card">
+          <Card look="grouped" fill={colors.fill} testID="settings-privacy-card">
             {row(
               'settings-safety',
               Tr.lookup('Safety center'),
@@ -161,9 +161,9 @@ export function SettingsScreen() {
             )}
             <RowDivider colors={colors} />
             <SupportRows colors={colors} overlay={overlayColors} isMounted={isMounted} />
-          </SettingsCard>
+          </Card>
           <SectionLabel text={Tr.lookup('ACCOUNT ACTIONS')} colors={colors} />
-          <SettingsCard fill={colors.fill}>
+          <Card look="grouped" fill={colors.fill}>
             {row('settings-logout', Tr.lookup('Log out'), () => void logOut(isMounted))}
             <RowDivider colors={colors} />
             <Pressable
@@ -180,7 +180,7 @@ export function SettingsScreen() {
                 {Tr.lookup('Delete your account')}
               </Txt>
             </Pressable>
-          </SettingsCard>
+          </Card>
           <Footer colors={colors} />
         </AdaptivePage>
       </ScrollView>

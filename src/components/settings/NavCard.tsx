@@ -5,8 +5,8 @@ import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { Txt } from '../Txt';
-import { SettingsCard } from './SettingsCard';
 import { type SettingsColors } from './SettingsColors';
+import { Card } from '../Card';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,7 +30,7 @@ export function NavCard({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <SettingsCard fill={colors.fill}>
+      <Card look="grouped" fill={colors.fill}>
         <View style={styles.navRow}>
           <View
             style={[
@@ -58,7 +58,7 @@ export function NavCard({
           </View>
           <MaterialIcons name="chevron-right" size={22} color={colors.muted} />
         </View>
-      </SettingsCard>
+      </Card>
     </Pressable>
   );
 }

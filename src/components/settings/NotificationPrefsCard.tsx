@@ -13,7 +13,7 @@ import {
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
-import { SettingsCard } from './SettingsCard';
+import { Card } from '../Card';
 
 type Flag = keyof NotificationPrefsChange;
 
@@ -99,7 +99,7 @@ export function NotificationPrefsCard({
     <View style={[styles.divider, { backgroundColor: withOpacity(mutedColor, 0.2) }]} />
   );
   return (
-    <SettingsCard fill={fill} testID="notification-prefs">
+    <Card look="grouped" fill={fill} testID="notification-prefs">
       {loading ? (
         <Txt spec={AppText.body({ size: 13, color: mutedColor })} style={styles.loading}>
           {Tr.lookup('Loading…')}
@@ -131,7 +131,7 @@ export function NotificationPrefsCard({
           />
         </>
       )}
-    </SettingsCard>
+    </Card>
   );
 }
 

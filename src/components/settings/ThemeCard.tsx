@@ -6,11 +6,10 @@ import { AppState, type ThemeMode } from '../../state/AppState';
 import { useObservable } from '../../state/useObservable';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
-import { SettingsCard } from './SettingsCard';
-import { CardBlock } from './CardBlock';
 import { SwitchRow } from './SwitchRow';
 import { ThemeOption } from './ThemeOption';
 import { type SettingsColors } from './SettingsColors';
+import { Card } from '../Card';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,28 +31,26 @@ export function ThemeCard({ colors, dark }: { colors: SettingsColors; dark: bool
   const largeText = useObservable(AppState.instance.largeText);
   return (
     <>
-      <SettingsCard fill={colors.fill}>
-        <CardBlock>
-          <Txt spec={AppText.body({ size: 14, weight: 700, color: colors.text })}>
-            {Tr.lookup('Theme')}
-          </Txt>
-          <View style={styles.themeRow}>
-            {THEME_OPTIONS.map((option) => (
-              <ThemeOption
-                key={option.mode}
-                testID={`theme-${option.mode}`}
-                label={themeLabel(option.mode)}
-                icon={option.icon}
-                selected={option.mode === mode}
-                dark={dark}
-                onPress={() => AppState.instance.themeMode.set(option.mode)}
-              />
-            ))}
-          </View>
-        </CardBlock>
-      </SettingsCard>
+      <Card look="grouped" fill={colors.fill} style={styles.block}>
+        <Txt spec={AppText.body({ size: 14, weight: 700, color: colors.text })}>
+          {Tr.lookup('Theme')}
+        </Txt>
+        <View style={styles.themeRow}>
+          {THEME_OPTIONS.map((option) => (
+            <ThemeOption
+              key={option.mode}
+              testID={`theme-${option.mode}`}
+              label={themeLabel(option.mode)}
+              icon={option.icon}
+              selected={option.mode === mode}
+              dark={dark}
+              onPress={() => AppState.instance.themeMode.set(option.mode)}
+            />
+          ))}
+        </View>
+      </Card>
       <View style={styles.gap} />
-      <SettingsCard fill={colors.fill}>
+      <Card look="grouped" fill={colors.fill}>
         <SwitchRow
           testID="large-text"
           title={Tr.lookup('Large text')}
@@ -62,12 +59,13 @@ export function ThemeCard({ colors, dark }: { colors: SettingsColors; dark: bool
           onChange={(next) => AppState.instance.largeText.set(next)}
           colors={colors}
         />
-      </SettingsCard>
+      </Card>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  block: { paddingVertical: 16, gap: 12 },
   gap: { height: 10 },
   themeRow: { flexDirection: 'row', gap: 10 },
 });
