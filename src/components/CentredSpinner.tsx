@@ -1,11 +1,21 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 
-/** A list screen's large lime spinner in the middle of the page, while its first load runs. */
-export function CentredSpinner({ testID }: { testID: string }) {
+/** A page's large spinner in its middle while its first load runs: lime, or deep green. */
+export function CentredSpinner({
+  testID,
+  look = 'lime',
+}: {
+  testID: string;
+  look?: 'lime' | 'deep';
+}) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator testID={testID} size="large" color={AppColors.lime} />
+      <ActivityIndicator
+        testID={testID}
+        size="large"
+        color={look === 'lime' ? AppColors.lime : AppColors.primary}
+      />
     </View>
   );
 }

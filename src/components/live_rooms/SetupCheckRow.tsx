@@ -10,7 +10,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const WARNING = '#FF8A3D';
 
 /** One access or switch check: icon, label and a spinner, a check mark or an error mark. */
-export function CheckRow({
+export function SetupCheckRow({
   icon,
   label,
   ok,
