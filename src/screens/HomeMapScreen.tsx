@@ -26,7 +26,7 @@ import {
   visiblePlans,
   type MapPlan,
 } from '../components/home_map/mapPlans';
-import { QuickChipRow } from '../components/home_map/QuickChips';
+import { QuickChipRow } from '../components/home_map/QuickChipRow';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { keepEqualPlans } from '../components/plans/planIdentity';
 import { Txt } from '../components/Txt';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashboardScroll } from '../components/DashboardScroll';
-import { DashboardAppBar, DashboardMenu } from '../components/member_overview/DashboardAppBar';
+import { DashboardAppBar } from '../components/member_overview/DashboardAppBar';
+import { DashboardMenu } from '../components/member_overview/DashboardMenu';
 import { ConnectCard } from '../components/member_overview/ConnectCard';
 import { ErrorBox } from '../components/member_overview/ErrorBox';
 import { GreetingCard } from '../components/member_overview/GreetingCard';

@@ -19,7 +19,7 @@ import { FilledChip } from '../hosting/FilledChip';
 import { REPEAT_CHOICES, REPEAT_COUNT } from '../hosting/hostingRules';
 import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
-import { PlanPhoto } from './MyPlanCard';
+import { PlanPhoto } from './PlanPhoto';
 
 /** What a save of the sheet sends, from its choices and the plan as it was. */
 export function editChanges(

@@ -20,7 +20,7 @@ interface QuickChipProps {
 }
 
 /** A chip of the map's quick filters; its colour follows the selected state over 180 ms. */
-export function QuickChip({ label, selected, color, onTap, testID }: QuickChipProps) {
+function QuickChip({ label, selected, color, onTap, testID }: QuickChipProps) {
   const progress = useFlagProgress(selected, CHIP_MS);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],

@@ -8,8 +8,8 @@ import { withOpacity } from '../../theme/colors';
 import { authFieldHintColor, authFieldIdleBox, AuthField, webNoOutline } from '../AuthField';
 import { localFileImage } from '../NetImg';
 import { Txt, TxtInput } from '../Txt';
-import { BIO_LIMIT, type RegisterForm } from './registerForm';
-import { registerFieldLabel, type RegisterEdit } from './RegisterSteps';
+import { BIO_LIMIT, type RegisterEdit, type RegisterForm } from './registerForm';
+import { registerFieldLabel } from './registerFieldLabel';
 
 /** Step 4: the optional photo, user name, website, bio and the open-to-meet switch. */
 export function ProfileStep({
