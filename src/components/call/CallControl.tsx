@@ -6,10 +6,8 @@ import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const HANG_UP_RED = '#E5484D';
-
-const BORDER = '#E0DBD2';
+export const HANG_UP_RED = '#E5484D';
+export const BORDER = '#E0DBD2';
 
 /**
  * A voice-call control: a circle (ink when active, white when not) with a label under it; the

@@ -1,11 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
-import { type IconName } from './CallControl';
-
-const HANG_UP_RED = '#E5484D';
-
-const BORDER = '#E0DBD2';
+import { BORDER, HANG_UP_RED, type IconName } from './CallControl';
 
 /** A video-call control without a label, light-on-dark over the remote video. */
 export function VideoControl(props: {

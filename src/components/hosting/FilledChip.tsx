@@ -9,7 +9,6 @@ import { Txt } from '../Txt';
 import { useFlagProgress } from '../../hooks/useFlagProgress';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const CHIP_MS = 160;
 
 interface ChipProps {

@@ -4,9 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LIVE_ORANGE, LIVE_PINK, OwnAvatar } from './GoLiveCard';
 
 const AVATAR = 104;
-
 const RING = 3;
-
 const PULSE_MS = 1600;
 
 /**

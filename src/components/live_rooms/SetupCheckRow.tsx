@@ -6,7 +6,6 @@ import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const WARNING = '#FF8A3D';
 
 /** One access or switch check: icon, label and a spinner, a check mark or an error mark. */

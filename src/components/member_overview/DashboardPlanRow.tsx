@@ -8,7 +8,6 @@ import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
 
 const WARM = '#FFF1DC';
-
 const WARM_ICON = '#C77700';
 
 function PhotoFallback({ testID }: { testID: string }) {
@@ -72,7 +71,6 @@ export function DashboardPlanRow({
 }
 
 const THUMB_W = 72;
-
 const THUMB_H = 56;
 
 const styles = StyleSheet.create({

@@ -6,9 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const WARM = '#FFF1DC';
-
 const WARM_ICON = '#C77700';
 
 /** A row with a warm icon badge, a title, a small subtitle and a chevron. */

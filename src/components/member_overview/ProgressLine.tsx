@@ -4,7 +4,6 @@ import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 
 const BAR_HEIGHT = 3;
-
 const SEGMENT = 0.35;
 
 /** A thin bar with a segment sliding across it, for as long as it is shown. */

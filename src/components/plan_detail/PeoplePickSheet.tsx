@@ -10,7 +10,6 @@ import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
 
 const rowSpec = AppText.body({ color: AppColors.ink, size: 15, weight: 600, height: 1.4 });
-
 export type PickablePerson = { id: number; name: string };
 
 /**

@@ -6,9 +6,7 @@ import { withOpacity } from '../../theme/colors';
 export const MARK = 168;
 /** The radius of the ring of arcs round the mark. */
 export const RING_RADIUS = 76;
-
 const ARC_COUNT = 18;
-
 const ARC_SWEEP = 0.22689280275926282;
 
 export interface RingArc {
