@@ -6,6 +6,7 @@ import { TxtInput } from '../Txt';
 
 const fieldSpec = AppText.body({ color: AppColors.ink, size: 15, height: 1.4 });
 
+/** A dialog's text field: cream, outlined, taller when it takes several lines. */
 export function DialogField(props: ComponentProps<typeof TxtInput>) {
   return (
     <TxtInput

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../theme/AppColors';
 
+/** The cream card of a user profile sheet, clear of the bottom inset. */
 export function SheetCard({ children, maxHeight }: { children: ReactNode; maxHeight?: number }) {
   const insets = useSafeAreaInsets();
   return (

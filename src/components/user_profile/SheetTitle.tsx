@@ -4,6 +4,7 @@ import { AppText } from '../../theme/AppText';
 import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
 
+/** A sheet's handle, title and the line under it. */
 export function SheetTitle({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.titles}>
