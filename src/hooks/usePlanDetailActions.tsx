@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { PaymentSheet } from '../components/plan_detail/PaymentSheet';
-import {
-  CheckInDialog,
-  GoingSheet,
-  PeoplePickSheet,
-  PeopleSearchDialog,
-  ReviewDialog,
-  type ReviewAnswer,
-} from '../components/plan_detail/PlanDetailDialogs';
+import { CheckInDialog } from '../components/plan_detail/CheckInDialog';
+import { GoingSheet } from '../components/plan_detail/GoingSheet';
+import { PeoplePickSheet } from '../components/plan_detail/PeoplePickSheet';
+import { PeopleSearchDialog } from '../components/plan_detail/PeopleSearchDialog';
+import { ReviewDialog, type ReviewAnswer } from '../components/plan_detail/ReviewDialog';
 import { initialPlan, isGoing, planName } from '../components/plan_detail/planDetailRules';
 import { openUserProfile } from '../flows/openUserProfile';
 import { Tr } from '../l10n/Tr';

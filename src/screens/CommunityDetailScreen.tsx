@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CentredSpinner, CentredText } from '../components/CentredText';
+import { CentredSpinner } from '../components/CentredSpinner';
+import { CentredText } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
-import {
-  askChannelName,
-  channelKindFor,
-  pickRole,
-} from '../components/communities/CommunityDialogs';
+import { askChannelName } from '../components/communities/askChannelName';
+import { channelKindFor } from '../components/communities/communityRules';
+import { pickRole } from '../components/communities/pickRole';
 import { isMember } from '../components/communities/communityFields';
-import {
-  AddChannelButton,
-  ChannelRow,
-  MemberRow,
-  PostRow,
-  SectionHeading,
-} from '../components/communities/CommunitySections';
+import { AddChannelButton } from '../components/communities/AddChannelButton';
+import { ChannelRow } from '../components/communities/ChannelRow';
+import { MemberRow } from '../components/communities/MemberRow';
+import { PostRow } from '../components/communities/PostRow';
+import { SectionHeading } from '../components/communities/SectionHeading';
 import { ScreenAppBar, type AppBarAction } from '../components/ScreenAppBar';
 import { Txt } from '../components/Txt';
 import { openPostDetail } from '../flows/openPostDetail';

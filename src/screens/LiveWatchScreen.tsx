@@ -17,7 +17,9 @@ import { GiftBanner } from '../components/live/GiftBanner';
 import { HeartsLayer, type HeartsLayerHandle } from '../components/live/HeartsLayer';
 import { LiveBadge } from '../components/live/LiveBadge';
 import { LiveRoomPanel } from '../components/live/LiveRoomPanel';
-import { LiveAvatar, RailButton, WaitingBackdrop } from '../components/live/LiveRoomViews';
+import { LiveAvatar } from '../components/live/LiveAvatar';
+import { RailButton } from '../components/live/RailButton';
+import { WaitingBackdrop } from '../components/live/WaitingBackdrop';
 import {
   commentId,
   commentLine,

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DirectionsMap, ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap } from '../components/directions/DirectionsMap';
+import { ModeChip } from '../components/directions/ModeChip';
+import { RoundIcon } from '../components/directions/RoundIcon';
 import {
   DIRECTIONS_ZOOM,
   cameraAt,

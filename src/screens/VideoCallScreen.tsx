@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { VideoControl } from '../components/call/CallControl';
+import { VideoControl } from '../components/call/VideoControl';
 import {
   callStatus,
   firstWord,
