@@ -56,7 +56,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': 'error',
+      // `commonjs` follows the route table's lazy `require`s; the rule's shortcut graph holds only
+      // `import`s, so it would skip those edges unless `disableScc` turns it off.
+      'import/no-cycle': ['error', { commonjs: true, disableScc: true }],
       'import/no-restricted-paths': [
         'error',
         {
@@ -80,8 +82,15 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
+              from: './src/navigation/routes.ts',
+              message:
+                'Only the navigator holds the route table; shells load screens with EmbeddedScreen.',
+            },
+            {
+              target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
               from: './src/services/ApiClient.ts',
-              message: 'Services send every request; show failures with showFailure or failureText.',
+              message:
+                'Services send every request; show failures with showFailure or failureText.',
             },
           ],
         },
@@ -110,6 +119,8 @@ module.exports = defineConfig([
   },
   {
     files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js'],
-    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', Buffer: 'readonly' },
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-// The stand-in's record of one conversation, as every route and seed keeps it.
+// The stand-in's records of a conversation and its messages, as every route and seed keeps them.
 function conversationRecord({
   id,
   title,
@@ -28,4 +28,18 @@ function conversationRecord({
   };
 }
 
-module.exports = { conversationRecord };
+// One message as the stand-in keeps it: a text unless `values` say otherwise.
+function messageRecord(id, user_id, created_at, values = {}) {
+  return {
+    id,
+    user_id,
+    body: '',
+    type: 'text',
+    created_at,
+    reactions: new Map(),
+    openedBy: new Set(),
+    ...values,
+  };
+}
+
+module.exports = { conversationRecord, messageRecord };

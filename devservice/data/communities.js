@@ -3,7 +3,7 @@
 // conversation of its own, made here in the conversations store; joining adds the member to them,
 // and a member is added when it asks for the chat or lists the channels.
 const MINUTE = 60 * 1000;
-const { conversationRecord } = require('../conversationRecord');
+const { conversationRecord, messageRecord } = require('../conversationRecord');
 const clock = require('../clock');
 
 const FEED_AUTHOR = { id: 2, name: 'Jonas Pierre', avatar_url: null, is_verified: false };
@@ -13,15 +13,9 @@ function seedCommunities(state) {
   const store = state.conversations;
 
   function conversation(id, title, context, members, messages) {
-    const seeded = messages.map(([minutesAgo, user_id, body]) => ({
-      id: store.nextMessageId++,
-      user_id,
-      body,
-      type: 'text',
-      created_at: now - minutesAgo * MINUTE,
-      reactions: new Map(),
-      openedBy: new Set(),
-    }));
+    const seeded = messages.map(([minutesAgo, user_id, body]) =>
+      messageRecord(store.nextMessageId++, user_id, now - minutesAgo * MINUTE, { body }),
+    );
     store.conversations.set(
       id,
       conversationRecord({ id, title, context, members, is_group: true, messages: seeded }),

@@ -2,7 +2,7 @@
 // moment after each message; a direct message holding every kind of message; a group; a broadcast
 // channel. Plan groups (ids 500 + plan id) are made when first opened.
 const MINUTE = 60 * 1000;
-const { conversationRecord } = require('../conversationRecord');
+const { conversationRecord, messageRecord } = require('../conversationRecord');
 const clock = require('../clock');
 
 /** The account that answers the demo account's messages over realtime. */
@@ -36,16 +36,9 @@ function seedConversations() {
     streak = 0,
     messages,
   }) {
-    const seeded = messages.map(([minutesAgo, user_id, body, extra = {}]) => ({
-      id: nextMessageId++,
-      user_id,
-      body,
-      type: 'text',
-      created_at: now - minutesAgo * MINUTE,
-      reactions: new Map(),
-      openedBy: new Set(),
-      ...extra,
-    }));
+    const seeded = messages.map(([minutesAgo, user_id, body, extra = {}]) =>
+      messageRecord(nextMessageId++, user_id, now - minutesAgo * MINUTE, { body, ...extra }),
+    );
     conversations.set(
       id,
       conversationRecord({

@@ -10,7 +10,7 @@ const {
 } = require('../data/conversations');
 const { idempotent } = require('../idempotency');
 const { parseMultipart } = require('../multipart');
-const { conversationRecord } = require('../conversationRecord');
+const { conversationRecord, messageRecord } = require('../conversationRecord');
 const { fail, invalid, reply } = require('../reply');
 const clock = require('../clock');
 const { MESSAGE_TEXT, SHORT_TEXT, textProblem } = require('../texts');
@@ -159,16 +159,7 @@ function thread(ctx, convo) {
 /** Stores a message and pushes it on the conversation's channel. */
 function addMessage(ctx, convo, userId, values) {
   const store = ctx.state.conversations;
-  const message = {
-    id: store.nextMessageId++,
-    user_id: userId,
-    body: '',
-    type: 'text',
-    created_at: clock.now(),
-    reactions: new Map(),
-    openedBy: new Set(),
-    ...values,
-  };
+  const message = messageRecord(store.nextMessageId++, userId, clock.now(), values);
   convo.messages.push(message);
   convo.lastRead.set(userId, message.id);
   ctx.realtime?.publish(`private-conversation.${convo.id}`, 'MessageSent', {

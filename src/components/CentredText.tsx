@@ -1,5 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../theme/AppColors';
+import { StyleSheet, View } from 'react-native';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 import { Txt } from './Txt';
@@ -18,24 +17,6 @@ export function CentredText({ text, testID }: { text: string; testID: string }) 
       </Txt>
     </View>
   );
-}
-
-/** A list screen's large lime spinner in the middle of the page, while its first load runs. */
-export function CentredSpinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator testID={testID} size="large" color={AppColors.lime} />
-    </View>
-  );
-}
-
-/** A list's separator: an empty row `height` high. */
-export function listGap(height: number) {
-  const style = { height };
-  function Gap() {
-    return <View style={style} />;
-  }
-  return Gap;
 }
 
 const styles = StyleSheet.create({

@@ -1,36 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
-import { withOpacity } from '../theme/colors';
 import { Txt } from './Txt';
 import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
-
-const appIcon = require('../../assets/icon/app_icon.png');
-
-/** The two primary-colour shadows of the sign-in card. */
-export const signInCardShadow = {
-  boxShadow: [
-    {
-      offsetX: 0,
-      offsetY: 24,
-      blurRadius: 60,
-      spreadDistance: -12,
-      color: withOpacity(AppColors.primary, 0.16),
-    },
-    {
-      offsetX: 0,
-      offsetY: 4,
-      blurRadius: 14,
-      spreadDistance: 0,
-      color: withOpacity(AppColors.primary, 0.06),
-    },
-  ],
-} as const;
 
 /** A soft lime tint spreading from the top-right corner of the cream page. */
 function PageTint() {
@@ -101,43 +78,11 @@ export function SignInPage({
   );
 }
 
-/** The application icon and the wordmark, with optional views before and after them. */
-export function BrandRow({ leading, trailing }: { leading?: ReactNode; trailing?: ReactNode }) {
-  return (
-    <View style={styles.brand}>
-      {leading}
-      <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Txt spec={AppText.display(AppColors.primary, 23)} style={styles.wordmark}>
-        Tolvarin
-      </Txt>
-      <View style={styles.fill} />
-      {trailing}
-    </View>
-  );
-}
-
-/** The white sign-in card. */
-export function SignInCard({ children }: { children: ReactNode }) {
-  return <View style={[styles.card, signInCardShadow]}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 28 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  brand: { flexDirection: 'row', alignItems: 'center', marginBottom: 18, gap: 10 },
-  icon: { width: 36, height: 36, borderRadius: 10 },
-  wordmark: { flexShrink: 1 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 28,
-    borderWidth: 1,
-    borderColor: '#EDF0E6',
-    paddingHorizontal: 22,
-    paddingTop: 24,
-    paddingBottom: 22,
-  },
   tagline: { marginTop: 22, alignItems: 'center', gap: 2 },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
-import { ConfirmPaidDialog, ReferenceDialog } from '../components/CheckoutDialogs';
+import { ConfirmPaidDialog } from '../components/ConfirmPaidDialog';
+import { ReferenceDialog } from '../components/ReferenceDialog';
 import { appNavigatorKey } from '../navigation/navigation';
 import { showDialog } from '../navigation/overlay';
 import type { CheckoutPrompts } from '../services/PaymentService';

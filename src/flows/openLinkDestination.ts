@@ -5,6 +5,7 @@ import { AuthService } from '../services/AuthService';
 import { DeepLinkService, type LinkDestination } from '../services/DeepLinkService';
 import { openPlanDetail } from './openPlanDetail';
 import { openPostDetail } from './openPostDetail';
+import { openUserProfile } from './openUserProfile';
 
 /** Pushes the screen a link points at, above whatever is shown. */
 export function openLinkDestination(destination: LinkDestination): void {
@@ -15,21 +16,9 @@ export function openLinkDestination(destination: LinkDestination): void {
     case 'plan':
       void openPlanDetail(destination.plan);
       return;
-    case 'user': {
-      const params: RouteParams['UserProfileScreen'] = {
-        name: destination.name ?? Tr.lookup('Profile'),
-        userId: destination.userId,
-        lightColor: '#E0C9A6',
-        deepColor: '#CFB489',
-        school: '',
-        bio: Tr.lookup(
-          'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-        ),
-        verified: false,
-      };
-      void push('UserProfileScreen', params);
+    case 'user':
+      void openUserProfile(destination.userId, destination.name ?? Tr.lookup('Profile'));
       return;
-    }
     case 'community': {
       const params: RouteParams['CommunityDetailScreen'] = {
         communityId: destination.communityId,

@@ -1,10 +1,8 @@
-import {
-  DeleteAccountDialog,
-  ExportDoneDialog,
-  LanguageSheet,
-  MessagePrivacySheet,
-} from '../components/settings/SettingsSheets';
-import type { SettingsColors } from '../components/settings/SettingsViews';
+import { DeleteAccountDialog } from '../components/settings/DeleteAccountDialog';
+import { ExportDoneDialog } from '../components/settings/ExportDoneDialog';
+import { LanguageSheet } from '../components/settings/LanguageSheet';
+import { MessagePrivacySheet } from '../components/settings/MessagePrivacySheet';
+import type { SettingsColors } from '../components/settings/SettingsColors';
 import { Tr } from '../l10n/Tr';
 import { push, replaceAll } from '../navigation/navigation';
 import { showDialog, showModalSheet } from '../navigation/overlay';

@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { PaymentSheet } from '../components/plan_detail/PaymentSheet';
-import {
-  CheckInDialog,
-  GoingSheet,
-  PeoplePickSheet,
-  PeopleSearchDialog,
-  ReviewDialog,
-  type ReviewAnswer,
-} from '../components/plan_detail/PlanDetailDialogs';
-import {
-  initialPlan,
-  isGoing,
-  planName,
-  profileParams,
-} from '../components/plan_detail/planDetailRules';
+import { CheckInDialog } from '../components/plan_detail/CheckInDialog';
+import { GoingSheet } from '../components/plan_detail/GoingSheet';
+import { PeoplePickSheet } from '../components/plan_detail/PeoplePickSheet';
+import { PeopleSearchDialog } from '../components/plan_detail/PeopleSearchDialog';
+import { ReviewDialog, type ReviewAnswer } from '../components/plan_detail/ReviewDialog';
+import { initialPlan, isGoing, planName } from '../components/plan_detail/planDetailRules';
+import { openUserProfile } from '../flows/openUserProfile';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import type { GoingPerson } from '../models/GoingPerson';
@@ -283,7 +276,7 @@ export function usePlanDetailActions(): { plan: Plan; actions: PlanDetailActions
     ));
     if (picked?.id === undefined || !isMounted()) return;
     const name = picked.hasName ? picked.name : Tr.lookup('Profile');
-    void push('UserProfileScreen', profileParams(name, picked.id));
+    void openUserProfile(picked.id, name);
   };
 
   const openDirections = async () => {

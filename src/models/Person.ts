@@ -1,5 +1,6 @@
 import { Tr } from '../l10n/Tr';
 import type { NearbyPerson } from './NearbyPerson';
+import { pickByHash } from './textHash';
 
 /** The palette pairs (light, deep) that a person's name picks from. */
 export const PERSON_PALETTE: readonly (readonly [string, string])[] = [
@@ -10,16 +11,9 @@ export const PERSON_PALETTE: readonly (readonly [string, string])[] = [
   ['#F3B6C8', '#E58FA8'],
 ];
 
-/** A 32-bit hash of the text's UTF-16 units (h = 31 h + unit), the same on every run and device. */
-export function stableHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 /** The palette pair of a display name. */
 export function paletteFor(name: string): readonly [string, string] {
-  return PERSON_PALETTE[Math.abs(stableHash(name)) % PERSON_PALETTE.length];
+  return pickByHash(name, PERSON_PALETTE);
 }
 
 /** The short text of a card's location pill (not translated). */

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { registerSingleton } from '../state/singletons';
 import { dropAllMessageBars } from './overlay';
-import { routes } from './routes';
+import { useEmbeddedRoute } from './screenLoader';
 import type {
   ExtrasOf,
   PlainParams,
@@ -192,14 +192,6 @@ export function replaceAll<N extends RouteName>(
   return open<ResultOf<N>>(route, params, options, (_state, next) => [next]);
 }
 
-/**
- * Loads a route's screen module ahead of its first showing, for a screen that will need it
- * soon (the splash loads the next screen while it still has to stay).
- */
-export function preloadRoute(route: RouteName): void {
-  routes[route].getComponent();
-}
-
 function popRoute(state: NavigationState, key: string, result: unknown): void {
   entryFor(key).result = result;
   appNavigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
@@ -274,15 +266,16 @@ export function useRemoveSelf(): (result?: unknown) => boolean {
 }
 
 /**
- * The plain params of the named route's screen. Every field may be missing: the browser
- * preview's hook opens routes with what it has, and a view shown inside another route gets none.
+ * The plain params of the named route's screen, as its opener gave them. A route's screen shown
+ * in place inside another route (`EmbeddedScreen`) takes only routes whose params may be left
+ * out, and gets none; any other view that reads a route it is not shown for is a fault.
  */
-export function useRouteParams<N extends RouteName>(
-  route: N,
-): Partial<NonNullable<RouteParams[N]>> {
+export function useRouteParams<N extends RouteName>(route: N): NonNullable<RouteParams[N]> {
   const current = useRoute();
-  const params = current.name === route ? current.params : undefined;
-  return (params ?? {}) as Partial<NonNullable<RouteParams[N]>>;
+  const embedded = useEmbeddedRoute();
+  if (embedded === route) return {} as NonNullable<RouteParams[N]>;
+  if (current.name !== route) throw new Error(`${route} params read on ${current.name}`);
+  return (current.params ?? {}) as NonNullable<RouteParams[N]>;
 }
 
 /** What the opener of the named route passed as `extras`, or undefined. */

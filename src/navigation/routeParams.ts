@@ -53,10 +53,10 @@ export type RouteParams = {
   TwoFactorScreen: undefined;
   LegalDocumentScreen: { slug: string };
   /**
-   * Openers pass the parsed plan as extras. Without one (the browser preview's hook) the params
-   * give the plan's service JSON as `plan`, or only its `planId`; the re-read fills it.
+   * Openers pass the plan's id and the parsed plan as extras. Without extras (the browser
+   * preview's hook) the params may give the plan's service JSON as `plan`; the re-read fills it.
    */
-  PlanDetailScreen: { plan?: PlainParams; planId?: number | null };
+  PlanDetailScreen: { plan?: PlainParams; planId: number | null };
   ChatScreen: {
     title: string;
     subtitle: string;

@@ -10,7 +10,7 @@ export type RouteEntry = {
 
 /**
  * Every screen, one line each, its params declared in routeParams.ts. The module is loaded when
- * the screen is first shown (or preloaded with `preloadRoute`).
+ * the screen is first shown (or preloaded by the gate through the screen loader).
  * Adding a screen: `XScreen: { getComponent: () => require('../screens/XScreen').XScreen },`
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the route table loads screens lazily */

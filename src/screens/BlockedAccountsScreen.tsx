@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
+import { CentredSpinner } from '../components/CentredSpinner';
+import { CentredText } from '../components/CentredText';
+import { listGap } from '../components/listGap';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { TextButton } from '../components/TextButton';

@@ -380,8 +380,8 @@ export function ChatScreen() {
   const extras = useRouteExtras('ChatScreen');
   return (
     <ChatView
-      title={params.title ?? ''}
-      subtitle={params.subtitle ?? ''}
+      title={params.title}
+      subtitle={params.subtitle}
       conversationId={params.conversationId}
       otherUserId={params.otherUserId}
       embedded={params.embedded}

@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CentredSpinner, CentredText } from '../components/CentredText';
+import { CentredSpinner } from '../components/CentredSpinner';
+import { CentredText } from '../components/CentredText';
 import { AdaptivePage } from '../components/AdaptivePage';
-import {
-  askChannelName,
-  channelKindFor,
-  pickRole,
-} from '../components/communities/CommunityDialogs';
+import { askChannelName } from '../components/communities/askChannelName';
+import { channelKindFor } from '../components/communities/communityRules';
+import { pickRole } from '../components/communities/pickRole';
 import { isMember } from '../components/communities/communityFields';
-import {
-  AddChannelButton,
-  ChannelRow,
-  MemberRow,
-  PostRow,
-  SectionHeading,
-} from '../components/communities/CommunitySections';
+import { AddChannelButton } from '../components/communities/AddChannelButton';
+import { ChannelRow } from '../components/communities/ChannelRow';
+import { MemberRow } from '../components/communities/MemberRow';
+import { PostRow } from '../components/communities/PostRow';
+import { SectionHeading } from '../components/communities/SectionHeading';
 import { ScreenAppBar, type AppBarAction } from '../components/ScreenAppBar';
 import { Txt } from '../components/Txt';
 import { openPostDetail } from '../flows/openPostDetail';
@@ -24,14 +21,7 @@ import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { FeedPost } from '../models/FeedPost';
-import {
-  readId,
-  readInt,
-  readNumber,
-  readObjectList,
-  readTextForm,
-  type JsonObject,
-} from '../models/json';
+import { readInt, readNumber, readObjectList, readTextForm, type JsonObject } from '../models/json';
 import { isPathSegment } from '../models/urlPath';
 import { push, usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
@@ -54,9 +44,8 @@ export function CommunityDetailScreen() {
   const popSelf = usePopSelf();
   const isMounted = useMounted();
   const params = useRouteParams('CommunityDetailScreen');
-  // An id that is not an integer is refused by the service, so the load shows its failure.
-  const id = readId(params.communityId) ?? Number.NaN;
-  const name = params.name ?? 'Community';
+  const id = params.communityId;
+  const name = params.name;
   const content = useLoad(async (): Promise<Content> => {
     const service = CommunityService.instance;
     const community = await service.show(id);

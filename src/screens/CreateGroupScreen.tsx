@@ -26,7 +26,7 @@ export function CreateGroupScreen() {
   const popSelf = usePopSelf();
   const replaceSelf = useReplaceSelf();
   const insets = useSafeAreaInsets();
-  const broadcast = useRouteParams('CreateGroupScreen').broadcast === true;
+  const broadcast = useRouteParams('CreateGroupScreen').broadcast;
   const [name, setName] = useState('');
   const [search, setSearch] = useState('');
   const [picked, setPicked] = useState<ReadonlyMap<number, string>>(new Map());

@@ -18,16 +18,13 @@ import {
   timeLabel,
 } from '../components/hosting/hostingRules';
 import { CoverArea } from '../components/hosting/CoverArea';
-import {
-  FieldCaption,
-  FilledChip,
-  InputRow,
-  PublishButton,
-  SectionCard,
-  StepBtn,
-  TapField,
-  Toggle,
-} from '../components/hosting/HostingViews';
+import { FieldCaption } from '../components/hosting/FieldCaption';
+import { FilledChip } from '../components/hosting/FilledChip';
+import { InputRow } from '../components/hosting/InputRow';
+import { PublishButton } from '../components/hosting/PublishButton';
+import { StepBtn } from '../components/hosting/StepBtn';
+import { TapField } from '../components/hosting/TapField';
+import { Toggle } from '../components/hosting/Toggle';
 import { pickPhoto } from '../flows/pickPhoto';
 import { Txt, TxtInput } from '../components/Txt';
 import { useBusyFlag } from '../hooks/useBusyFlag';
@@ -46,6 +43,7 @@ import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
+import { Card } from '../components/Card';
 
 const PICKER_THEME = { primary: AppColors.primary, surface: AppColors.cream, text: AppColors.ink };
 const PUBLISH_HEIGHT = 58;
@@ -160,7 +158,7 @@ export function CreatePlanScreen() {
 
           <CoverArea photo={coverPhoto} onTap={() => void choosePhoto()} />
 
-          <SectionCard title={Tr.lookup('THE VIBE')}>
+          <Card title={Tr.lookup('THE VIBE')} titleLook="label" style={styles.section}>
             <TxtInput
               testID="create-title"
               value={title}
@@ -185,9 +183,9 @@ export function CreatePlanScreen() {
                 />
               ))}
             </View>
-          </SectionCard>
+          </Card>
 
-          <SectionCard title={Tr.lookup('WHEN & WHERE')}>
+          <Card title={Tr.lookup('WHEN & WHERE')} titleLook="label" style={styles.section}>
             <View style={styles.row}>
               <TapField
                 testID="create-date"
@@ -215,9 +213,9 @@ export function CreatePlanScreen() {
             >
               {Tr.lookup('Kept approximate for safety — exact pin stays soft.')}
             </Txt>
-          </SectionCard>
+          </Card>
 
-          <SectionCard title={Tr.lookup('TICKETS & CAPACITY')}>
+          <Card title={Tr.lookup('TICKETS & CAPACITY')} titleLook="label" style={styles.section}>
             <View style={styles.row}>
               <Toggle
                 testID="create-free"
@@ -264,9 +262,9 @@ export function CreatePlanScreen() {
                 onTap={() => setCapacity(capacityUp)}
               />
             </View>
-          </SectionCard>
+          </Card>
 
-          <SectionCard title={Tr.lookup('EXTRAS')}>
+          <Card title={Tr.lookup('EXTRAS')} titleLook="label" style={styles.section}>
             <FieldCaption text={Tr.lookup('REPEAT')} />
             <View style={styles.wrap}>
               {REPEAT_CHOICES.map((choice) => {
@@ -301,7 +299,7 @@ export function CreatePlanScreen() {
               placeholder={Tr.lookup('Optional — e.g. 12, 45')}
             />
             <View testID="create-extras-end" />
-          </SectionCard>
+          </Card>
         </AdaptivePage>
       </ScrollView>
       <View style={[styles.publish, { bottom: publishBottom }]} pointerEvents="box-none">
@@ -321,6 +319,7 @@ export function CreatePlanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cream },
   content: { paddingHorizontal: 16 },
+  section: { marginTop: 14 },
   titleInput: { paddingVertical: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   row: { flexDirection: 'row', gap: 10 },

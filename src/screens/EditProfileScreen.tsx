@@ -3,13 +3,10 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatTitleBar } from '../components/FlatTitleBar';
 import { InterestPicker } from '../components/InterestPicker';
-import {
-  Field,
-  InterestChip,
-  OpenToMeetCard,
-  SectionCard,
-  VerifyRow,
-} from '../components/profile/EditProfileViews';
+import { Field } from '../components/profile/Field';
+import { CustomTagChip } from '../components/profile/CustomTagChip';
+import { OpenToMeetCard } from '../components/profile/OpenToMeetCard';
+import { VerifyRow } from '../components/profile/VerifyRow';
 import {
   INTEREST_LIMIT,
   addedInterest,
@@ -31,6 +28,7 @@ import { InterestService } from '../services/InterestService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
+import { Card } from '../components/Card';
 
 /** The form of the own public profile; saving sends one update and closes the screen. */
 export function EditProfileScreen() {
@@ -125,7 +123,7 @@ export function EditProfileScreen() {
         <Txt spec={AppText.body({ size: 14, color: AppColors.muted })}>
           {Tr.lookup('Name, bio, vibe — so people know who they’re meeting.')}
         </Txt>
-        <SectionCard title={Tr.lookup('BASICS')}>
+        <Card title={Tr.lookup('BASICS')}>
           <Field
             testID="edit-name"
             label={Tr.lookup('Name')}
@@ -184,9 +182,9 @@ export function EditProfileScreen() {
             onChangeText={setAge}
             keyboardType="number-pad"
           />
-        </SectionCard>
+        </Card>
         <OpenToMeetCard value={openToDating} onChange={setOpenToDating} />
-        <SectionCard title={Tr.lookup('INTERESTS')}>
+        <Card title={Tr.lookup('INTERESTS')}>
           <Txt testID="interest-count" spec={AppText.body({ size: 12, color: AppColors.muted })}>
             {TrString.trf('Tap to add or remove · {0}/{1}', interests.length, INTEREST_LIMIT)}
           </Txt>
@@ -194,7 +192,7 @@ export function EditProfileScreen() {
           {custom.length > 0 ? (
             <View style={styles.chips}>
               {custom.map((tag, i) => (
-                <InterestChip key={`${tag}-${i}`} text={tag} onTap={() => toggleInterest(tag)} />
+                <CustomTagChip key={`${tag}-${i}`} text={tag} onTap={() => toggleInterest(tag)} />
               ))}
             </View>
           ) : null}
@@ -214,14 +212,14 @@ export function EditProfileScreen() {
               </Txt>
             </Pressable>
           </View>
-        </SectionCard>
-        <SectionCard title={Tr.lookup('VERIFY')}>
+        </Card>
+        <Card title={Tr.lookup('VERIFY')}>
           <VerifyRow
             verified={verified}
             phone={user?.phone}
             onPress={() => void push('PhoneVerifyScreen')}
           />
-        </SectionCard>
+        </Card>
       </ScrollView>
       <Animated.View style={[styles.saveWrap, { bottom: 16 + insets.bottom, opacity: fade }]}>
         <Pressable

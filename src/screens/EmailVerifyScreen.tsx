@@ -13,8 +13,6 @@ import { useLocale } from '../l10n/useLocale';
 import { replaceAll, useRouteParams } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
-import type { RouteName } from '../navigation/routeParams';
-import { routes } from '../navigation/routes';
 import { AuthService } from '../services/AuthService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
@@ -24,18 +22,12 @@ import { useBusyFlag } from '../hooks/useBusyFlag';
 
 const CODE_LENGTH = 6;
 
-/** The route after a successful check: the opener's choice, the home shell by default. */
-function nextRoute(next: unknown): RouteName {
-  return typeof next === 'string' && Object.prototype.hasOwnProperty.call(routes, next)
-    ? (next as RouteName)
-    : 'HomeShell';
-}
-
 /** Confirms the signed-in user's e-mail address with a code the service e-mails. */
 export function EmailVerifyScreen() {
   useStatusBarStyle('light');
   useLocale();
   const mounted = useMounted();
+  // The route after a successful check: the opener's choice, the home shell by default.
   const { next } = useRouteParams('EmailVerifyScreen');
   const user = useObservable(AuthService.instance.user);
   const [code, setCode] = useState('');
@@ -79,7 +71,7 @@ export function EmailVerifyScreen() {
       return;
     }
     await AuthService.instance.refreshMe();
-    if (mounted()) void replaceAll(nextRoute(next));
+    if (mounted()) void replaceAll(next ?? 'HomeShell');
   };
 
   const address = user?.email ?? '';

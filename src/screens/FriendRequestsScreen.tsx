@@ -1,19 +1,22 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CentredSpinner, CentredText, listGap } from '../components/CentredText';
+import { CentredSpinner } from '../components/CentredSpinner';
+import { CentredText } from '../components/CentredText';
+import { listGap } from '../components/listGap';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { PhotoOrPlaceholder } from '../components/PhotoOrPlaceholder';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StripedAvatar } from '../components/StripedAvatar';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
+import { openUserProfile } from '../flows/openUserProfile';
 import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { FollowUserCard } from '../models/FollowUserCard';
-import { push, usePopSelf } from '../navigation/navigation';
+import { usePopSelf } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
 import { FollowService } from '../services/FollowService';
 import { AppColors } from '../theme/AppColors';
@@ -24,18 +27,6 @@ const Gap = listGap(10);
 
 const AVATAR = 48;
 const NO_REQUESTS: readonly FollowUserCard[] = [];
-
-function openProfile(card: FollowUserCard): void {
-  void push('UserProfileScreen', {
-    name: card.name,
-    userId: card.id,
-    lightColor: '#E0C9A6',
-    deepColor: '#CFB489',
-    school: '',
-    bio: 'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-    verified: false,
-  });
-}
 
 /** The friend requests addressed to the user, each accepted or ignored in place. */
 export function FriendRequestsScreen() {
@@ -90,7 +81,7 @@ export function FriendRequestsScreen() {
                 testID={`request-avatar-${item.id}`}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                onPress={() => openProfile(item)}
+                onPress={() => void openUserProfile(item.id, item.name, { englishBio: true })}
                 style={styles.avatar}
               >
                 <PhotoOrPlaceholder

@@ -119,7 +119,7 @@ export function GrowthScreen() {
   const isMounted = useMounted();
   const params = useRouteParams('GrowthScreen');
   const user = useObservable(AuthService.instance.user);
-  const [tab, setTabView] = useState(() => clampTab(params?.initialTab));
+  const [tab, setTabView] = useState(() => clampTab(params.initialTab));
   const tabRef = useRef(tab);
   const setTab = (index: number) => {
     tabRef.current = index;

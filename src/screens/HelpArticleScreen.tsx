@@ -20,7 +20,7 @@ export function HelpArticleScreen() {
           selectable
           spec={AppText.body({ size: 15, color: AppColors.ink, height: 1.5 })}
         >
-          {body ?? ''}
+          {body}
         </Txt>
       </ScrollView>
     </View>

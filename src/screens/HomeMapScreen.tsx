@@ -12,13 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckInPill } from '../components/home_map/CheckInPill';
 import { openFilterSheet } from '../components/home_map/FilterSheet';
-import {
-  CARD_GAP,
-  CARD_WIDTH,
-  MapPlanCard,
-  MeetEmptyCard,
-  STRIP_HEIGHT,
-} from '../components/home_map/MapCards';
+import { CARD_GAP, CARD_WIDTH, STRIP_HEIGHT } from '../components/home_map/mapCardLayout';
+import { MapPlanCard } from '../components/home_map/MapPlanCard';
+import { MeetEmptyCard } from '../components/home_map/MeetEmptyCard';
 import {
   DEFAULT_CENTRE,
   MAP_RADIUS_KM,
@@ -30,7 +26,7 @@ import {
   visiblePlans,
   type MapPlan,
 } from '../components/home_map/mapPlans';
-import { QuickChipRow } from '../components/home_map/QuickChips';
+import { QuickChipRow } from '../components/home_map/QuickChipRow';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { keepEqualPlans } from '../components/plans/planIdentity';
 import { Txt } from '../components/Txt';

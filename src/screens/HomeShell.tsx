@@ -1,14 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavRail } from '../components/home_shell/NavRail';
 import { TabBar } from '../components/home_shell/TabBar';
-import { tabItems, type TabItem } from '../components/home_shell/tabItems';
+import { tabItems } from '../components/home_shell/tabItems';
 import { TabShownProvider } from '../components/home_shell/TabShown';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { push, replaceAll } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
-import { routes } from '../navigation/routes';
+import { EmbeddedScreen } from '../navigation/screenLoader';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 import { CallService } from '../services/CallService';
@@ -23,14 +23,6 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { Breakpoints } from '../theme/Breakpoints';
 import { withOpacity } from '../theme/colors';
-
-/** A tab's page, its module loaded on the first visit. */
-function TabPage({ tab }: { tab: TabItem }) {
-  const [Page] = useState<ComponentType<Record<string, unknown>>>(() =>
-    routes[tab.page].getComponent(),
-  );
-  return <Page {...tab.props} />;
-}
 
 function showPushBar(message: ForegroundMessage): void {
   showMessageBar({
@@ -110,7 +102,7 @@ export function HomeShell() {
             style={[styles.page, shown ? styles.pageShown : styles.pageHidden]}
           >
             <TabShownProvider value={shown}>
-              <TabPage tab={tab} />
+              <EmbeddedScreen route={tab.page} props={tab.props} />
             </TabShownProvider>
           </View>
         );

@@ -14,7 +14,7 @@ import {
   numberOf,
   weekSales,
 } from '../components/host_dashboard/dashboardRules';
-import { Panel } from '../components/host_dashboard/Panel';
+import { Card } from '../components/Card';
 import { PlanRow } from '../components/host_dashboard/PlanRow';
 import { PostRow } from '../components/host_dashboard/PostRow';
 import { StatTile } from '../components/host_dashboard/StatTile';
@@ -78,9 +78,9 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 
 function EmptyPanel({ text }: { text: string }) {
   return (
-    <Panel>
+    <Card look="outlined">
       <Txt spec={mutedSpec}>{text}</Txt>
-    </Panel>
+    </Card>
   );
 }
 
@@ -143,7 +143,7 @@ function LoadedPage({
           accent={AppColors.lime}
         />
       </View>
-      <Panel>
+      <Card look="outlined">
         <View style={styles.chartHead}>
           <Txt spec={AppText.body({ color: AppColors.ink, size: 15, weight: 700, height: 1.3 })}>
             {Tr.lookup('Sales this week')}
@@ -156,7 +156,7 @@ function LoadedPage({
           </Txt>
         </View>
         <BarChart values={week} labels={WEEK_LABELS} textColor={AppColors.muted} />
-      </Panel>
+      </Card>
       <Section label={Tr.lookup('YOUR POSTS')}>
         {posts.length === 0 ? (
           <EmptyPanel

@@ -4,18 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE_ORANGE, LIVE_PINK } from '../components/live_rooms/GoLiveCard';
-import {
-  CheckRow,
-  Glass,
-  PulsingAvatar,
-  SETUP_PAGE,
-  SetupBackdrop,
-  Tip,
-  TopicChip,
-  TOPICS,
-  topicLabel,
-  type Topic,
-} from '../components/live_rooms/LiveSetupViews';
+import { SetupCheckRow } from '../components/live_rooms/SetupCheckRow';
+import { Glass } from '../components/live_rooms/Glass';
+import { PulsingAvatar } from '../components/live_rooms/PulsingAvatar';
+import { SETUP_PAGE, SetupBackdrop } from '../components/live_rooms/SetupBackdrop';
+import { Tip } from '../components/live_rooms/Tip';
+import { TopicChip } from '../components/live_rooms/TopicChip';
+import { TOPICS, topicLabel, type Topic } from '../components/live_rooms/liveTopics';
 import { Txt, TxtInput } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
@@ -218,28 +213,28 @@ export function LiveSetupScreen() {
         </Glass>
 
         <Glass testID="setup-checks">
-          <CheckRow
+          <SetupCheckRow
             testID="check-camera"
             icon="videocam"
             label={Tr.lookup('Camera')}
             ok={access.camOk}
             checking={access.checking}
           />
-          <CheckRow
+          <SetupCheckRow
             testID="check-microphone"
             icon="mic"
             label={Tr.lookup('Microphone')}
             ok={access.micOk}
             checking={access.checking}
           />
-          <CheckRow
+          <SetupCheckRow
             testID="check-connection"
             icon="wifi"
             label={Tr.lookup('Connection')}
             ok
             checking={false}
           />
-          <CheckRow
+          <SetupCheckRow
             testID="check-live"
             icon="sensors"
             label={Tr.lookup('Live streaming')}

@@ -17,7 +17,9 @@ import { GiftBanner } from '../components/live/GiftBanner';
 import { HeartsLayer, type HeartsLayerHandle } from '../components/live/HeartsLayer';
 import { LiveBadge } from '../components/live/LiveBadge';
 import { LiveRoomPanel } from '../components/live/LiveRoomPanel';
-import { LiveAvatar, RailButton, WaitingBackdrop } from '../components/live/LiveRoomViews';
+import { LiveAvatar } from '../components/live/LiveAvatar';
+import { RailButton } from '../components/live/RailButton';
+import { WaitingBackdrop } from '../components/live/WaitingBackdrop';
 import {
   commentId,
   commentLine,
@@ -47,12 +49,12 @@ function useRoomParams(): LiveRoomParams & { hostAvatarUrl?: string } {
   const p = useRouteParams('LiveWatchScreen');
   const extras = useRouteExtras('LiveWatchScreen');
   const [params] = useState(() => ({
-    id: p.id ?? 0,
-    title: p.title ?? '',
-    channel: p.channel ?? '',
+    id: p.id,
+    title: p.title,
+    channel: p.channel,
     token: (extras?.token ?? {}) as JsonObject,
-    isHost: p.isHost === true,
-    hostName: p.hostName ?? '',
+    isHost: p.isHost,
+    hostName: p.hostName,
     hostAvatarUrl: p.hostAvatarUrl || undefined,
     previewUrl: p.previewUrl || undefined,
   }));

@@ -1,25 +1,25 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap } from '../components/directions/DirectionsMap';
+import { ModeChip } from '../components/directions/ModeChip';
+import { RoundIcon } from '../components/directions/RoundIcon';
 import {
   DIRECTIONS_ZOOM,
-  LOCATION_OFF_TEXT,
   cameraAt,
   joinKnown,
-  positionOrNone,
+  type DrawnRoute,
   type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
-import { useRouteMap, type RouteAnswer } from '../hooks/useRouteMap';
+import { useDirections } from '../hooks/useDirections';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { MeetupPin } from '../models/MeetupPin';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
-import { MapView, type MapLineSpec } from '../platform/maps';
-import { failureText } from '../navigation/showFailure';
-import { PlanService } from '../services/PlanService';
+import type { MapLineSpec } from '../platform/maps';
+import { PlanService, type PlanRoute } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
 import { AppText } from '../theme/AppText';
@@ -31,10 +31,41 @@ function routeLine(points: readonly MapCoordinate[]): MapLineSpec {
   return { id: 'route', points, color: AppColors.lime, width: 5, cap: 'butt', joint: 'miter' };
 }
 
+/** Along the route, or straight without titles after a failure; an empty route fits no camera. */
+function drawnFor(
+  pin: MeetupPin,
+  dest: MapCoordinate,
+  origin: MapCoordinate,
+  route: PlanRoute | undefined,
+): DrawnRoute {
+  if (!route) {
+    return {
+      origin,
+      points: [origin, dest],
+      lines: [routeLine([origin, dest])],
+      markers: [
+        { id: 'you', coordinate: origin },
+        { id: 'meet', coordinate: dest },
+      ],
+    };
+  }
+  return {
+    origin,
+    points: route.points,
+    distance: route.distanceText,
+    duration: route.durationText,
+    lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
+    markers: [
+      { id: 'you', coordinate: origin, title: Tr.lookup('You') },
+      { id: 'meet', coordinate: dest, title: pin.label },
+    ],
+  };
+}
+
 /** The way from the user to a meet-up pin shared in a conversation. */
 export function MeetupPinDirectionsScreen() {
   const { label, lat, lng } = useRouteParams('MeetupPinDirectionsScreen');
-  const [pin] = useState(() => new MeetupPin({ label: label ?? '', lat: lat ?? 0, lng: lng ?? 0 }));
+  const [pin] = useState(() => new MeetupPin({ label, lat, lng }));
   return <PinDirections pin={pin} />;
 }
 
@@ -42,59 +73,22 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
   useLocale();
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
-  const modeRef = useRef<TravelMode>('driving');
   const [dest] = useState(() => mapCoordinate(pin.lat, pin.lng));
-  const [mode, setModeView] = useState<TravelMode>('driving');
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const loadRoute = async (shown: RouteAnswer): Promise<RouteAnswer> => {
-    const fix = await positionOrNone();
-    if (!fix) return { drawn: shown.drawn, error: LOCATION_OFF_TEXT };
-    const origin = mapCoordinate(fix.latitude, fix.longitude);
-    try {
-      const route = await PlanService.instance.fetchDirectionsTo(
+  const { drawn, error, loading, mode, setMode, onMapReady } = useDirections({
+    fitPadding: FIT_PADDING,
+    sameModeReloads: true,
+    route: (origin, travel) =>
+      PlanService.instance.fetchDirectionsTo(
         dest.latitude,
         dest.longitude,
         pin.label,
         origin.latitude,
         origin.longitude,
-        modeRef.current,
-      );
-      return {
-        drawn: {
-          origin,
-          points: route.points,
-          distance: route.distanceText,
-          duration: route.durationText,
-          lines: [routeLine(route.points.length > 0 ? route.points : [origin, dest])],
-          markers: [
-            { id: 'you', coordinate: origin, title: Tr.lookup('You') },
-            { id: 'meet', coordinate: dest, title: pin.label },
-          ],
-        },
-      };
-    } catch (failure) {
-      return {
-        drawn: {
-          origin,
-          points: [origin, dest],
-          lines: [routeLine([origin, dest])],
-          markers: [
-            { id: 'you', coordinate: origin },
-            { id: 'meet', coordinate: dest },
-          ],
-        },
-        error: failureText(failure),
-      };
-    }
-  };
-  const { drawn, loading, error, reload, onMapReady } = useRouteMap(FIT_PADDING, loadRoute);
-
-  const setMode = (next: TravelMode) => {
-    modeRef.current = next;
-    setModeView(next);
-    void reload();
-  };
+        travel,
+      ),
+    draw: (origin, route) => drawnFor(pin, dest, origin, route),
+  });
 
   const status = loading ? (
     <Txt
@@ -121,16 +115,11 @@ function PinDirections({ pin }: { pin: MeetupPin }) {
 
   return (
     <View style={styles.page} testID="pin-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="pin-directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       <SafeAreaView style={styles.top} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <RoundIcon

@@ -1,20 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashboardScroll } from '../components/DashboardScroll';
-import { DashboardAppBar, DashboardMenu } from '../components/member_overview/DashboardAppBar';
-import {
-  ConnectCard,
-  ErrorBox,
-  GreetingCard,
-  ProgressLine,
-  SearchEntry,
-} from '../components/member_overview/DashboardCards';
-import {
-  DashboardEmpty,
-  DashboardPanel,
-  DashboardPlanRow,
-  DashboardRow,
-} from '../components/member_overview/DashboardPanel';
+import { DashboardAppBar } from '../components/member_overview/DashboardAppBar';
+import { DashboardMenu } from '../components/member_overview/DashboardMenu';
+import { ConnectCard } from '../components/member_overview/ConnectCard';
+import { ErrorBox } from '../components/member_overview/ErrorBox';
+import { GreetingCard } from '../components/member_overview/GreetingCard';
+import { ProgressLine } from '../components/member_overview/ProgressLine';
+import { SearchEntry } from '../components/member_overview/SearchEntry';
+import { DashboardEmpty } from '../components/member_overview/DashboardEmpty';
+import { DashboardPlanRow } from '../components/member_overview/DashboardPlanRow';
+import { DashboardRow } from '../components/member_overview/DashboardRow';
 import {
   menuRoute,
   upcomingCount,
@@ -30,6 +26,7 @@ import { push } from '../navigation/navigation';
 import { AuthService } from '../services/AuthService';
 import { NotificationService } from '../services/NotificationService';
 import { useAppScheme } from '../theme/AppScheme';
+import { Card } from '../components/Card';
 
 function pushRoute(route: DashboardRoute): Promise<unknown> {
   return route === 'ExploreScreen' ? push(route, { initialQuery: '' }) : push(route);
@@ -98,7 +95,9 @@ export function MemberOverviewScreen() {
         {dashboard.loading && <ProgressLine />}
         {dashboard.error !== undefined && <ErrorBox text={dashboard.error} onRetry={fullLoad} />}
         <StatGrid items={stats} />
-        <DashboardPanel
+        <Card
+          fill={scheme.panel}
+          titleLook="marked"
           testID="overview-meetups"
           title={Tr.lookup('Meetups & plans')}
           action={Tr.lookup('Explore →')}
@@ -121,8 +120,10 @@ export function MemberOverviewScreen() {
                 />
               ))
           )}
-        </DashboardPanel>
-        <DashboardPanel
+        </Card>
+        <Card
+          fill={scheme.panel}
+          titleLook="marked"
           testID="overview-communities"
           title={Tr.lookup('Communities & connections')}
           action={Tr.lookup('View →')}
@@ -149,8 +150,13 @@ export function MemberOverviewScreen() {
             subtitle={Tr.lookup('Share your interests and your story')}
             onPress={() => open('ProfileScreen')}
           />
-        </DashboardPanel>
-        <DashboardPanel testID="overview-account" title={Tr.lookup('Your account')}>
+        </Card>
+        <Card
+          fill={scheme.panel}
+          titleLook="marked"
+          testID="overview-account"
+          title={Tr.lookup('Your account')}
+        >
           <DashboardRow
             testID="overview-row-wallet"
             icon="account-balance-wallet"
@@ -172,8 +178,10 @@ export function MemberOverviewScreen() {
             subtitle={Tr.lookup('Privacy, notifications, and account settings')}
             onPress={() => open('SettingsScreen')}
           />
-        </DashboardPanel>
-        <DashboardPanel
+        </Card>
+        <Card
+          fill={scheme.panel}
+          titleLook="marked"
           testID="overview-activity-panel"
           title={Tr.lookup('Recent activity')}
           action={Tr.lookup('View all →')}
@@ -198,7 +206,7 @@ export function MemberOverviewScreen() {
                 />
               ))
           )}
-        </DashboardPanel>
+        </Card>
       </DashboardScroll>
       {menuOpen && (
         <DashboardMenu

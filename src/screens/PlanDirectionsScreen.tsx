@@ -1,27 +1,25 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ModeChip, RoundIcon } from '../components/directions/DirectionsViews';
+import { DirectionsMap } from '../components/directions/DirectionsMap';
+import { ModeChip } from '../components/directions/ModeChip';
+import { RoundIcon } from '../components/directions/RoundIcon';
 import {
   DIRECTIONS_ZOOM,
-  LOCATION_OFF_TEXT,
   NO_PLAN_ID_TEXT,
   ORIGIN_ZOOM,
   cameraAt,
   joinKnown,
-  positionOrNone,
   type DrawnRoute,
-  type TravelMode,
 } from '../components/directions/directionsRules';
 import { Txt } from '../components/Txt';
-import { useRouteMap, type RouteAnswer } from '../hooks/useRouteMap';
+import { useDirections } from '../hooks/useDirections';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import type { Plan } from '../models/Plan';
 import { usePopSelf, useRouteExtras } from '../navigation/navigation';
-import { MapView, type MapLineSpec, type MapMarkerSpec } from '../platform/maps';
-import { failureText } from '../navigation/showFailure';
+import type { MapLineSpec, MapMarkerSpec } from '../platform/maps';
 import { PlanService } from '../services/PlanService';
 import { AppColors } from '../theme/AppColors';
 import { AppShadows } from '../theme/AppShadows';
@@ -75,45 +73,35 @@ function NoPlan() {
 function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
   useLocale();
   const popSelf = usePopSelf();
-  const modeRef = useRef<TravelMode>('driving');
-  const [mode, setModeView] = useState<TravelMode>('driving');
   const [initialCamera] = useState(() => cameraAt(dest, DIRECTIONS_ZOOM));
-
-  const loadRoute = async (shown: RouteAnswer): Promise<RouteAnswer> => {
-    const fix = await positionOrNone();
-    if (!fix) return { drawn: shown.drawn, error: LOCATION_OFF_TEXT };
-    if (plan.id === undefined) return { drawn: shown.drawn, error: NO_PLAN_ID_TEXT };
-    const origin = mapCoordinate(fix.latitude, fix.longitude);
-    try {
-      const route = await PlanService.instance.fetchDirections(
-        plan.id,
-        origin.latitude,
-        origin.longitude,
-        modeRef.current,
-      );
-      const points = route.points.length > 0 ? route.points : [origin, dest];
-      return {
-        drawn: drawnFor(plan, dest, origin, points, route.distanceText, route.durationText),
-      };
-    } catch (failure) {
-      return {
-        drawn: drawnFor(plan, dest, origin, [origin, dest], plan.distanceLabel, undefined),
-        error: failureText(failure),
-      };
-    }
-  };
-  const { controllerRef, drawnRef, drawn, loading, error, reload, fitBounds, onMapReady } =
-    useRouteMap(FIT_PADDING, loadRoute);
-
-  const setMode = (next: TravelMode) => {
-    if (next === modeRef.current) return;
-    modeRef.current = next;
-    setModeView(next);
-    void reload();
-  };
+  const { controllerRef, drawn, error, loading, mode, setMode, reload, fitBounds, onMapReady } =
+    useDirections({
+      fitPadding: FIT_PADDING,
+      sameModeReloads: false,
+      route: (origin, travel) =>
+        plan.id === undefined
+          ? NO_PLAN_ID_TEXT
+          : PlanService.instance.fetchDirections(
+              plan.id,
+              origin.latitude,
+              origin.longitude,
+              travel,
+            ),
+      draw: (origin, route) =>
+        route
+          ? drawnFor(
+              plan,
+              dest,
+              origin,
+              route.points.length > 0 ? route.points : [origin, dest],
+              route.distanceText,
+              route.durationText,
+            )
+          : drawnFor(plan, dest, origin, [origin, dest], plan.distanceLabel, undefined),
+    });
 
   const toOrigin = () => {
-    const origin = drawnRef.current.origin;
+    const origin = drawn.origin;
     if (!origin) {
       void reload();
       return;
@@ -125,16 +113,11 @@ function Directions({ plan, dest }: { plan: Plan; dest: MapCoordinate }) {
 
   return (
     <View style={styles.page} testID="plan-directions-screen">
-      <MapView
+      <DirectionsMap
         testID="directions-map"
-        style={StyleSheet.absoluteFill}
         initialCamera={initialCamera}
-        markers={drawn.markers}
-        lines={drawn.lines}
+        drawn={drawn}
         onReady={onMapReady}
-        compass
-        toolbar
-        myLocation
       />
       {loading ? (
         <View style={styles.center} pointerEvents="none">

@@ -17,6 +17,7 @@ import { PostHero } from '../components/post_detail/PostHero';
 import { usePostMotion } from '../components/post_detail/usePostMotion';
 import { TextButton } from '../components/TextButton';
 import { Txt } from '../components/Txt';
+import { openUserProfile } from '../flows/openUserProfile';
 import { useBusyFlag } from '../hooks/useBusyFlag';
 import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
@@ -24,7 +25,7 @@ import { useStatusBarStyle } from '../hooks/useStatusBarStyle';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
 import type { PostComment } from '../models/PostComment';
-import { push, usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
+import { usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
 import { impact } from '../platform/haptics';
 import { CommentService } from '../services/CommentService';
@@ -41,9 +42,6 @@ interface Thread {
   readonly notice: string | undefined;
 }
 
-const PROFILE_PLACEHOLDER_BIO =
-  'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!';
-
 /** One post full screen: its photo or caption, likes, sharing and its comments. */
 export function PostDetailScreen() {
   useLocale();
@@ -56,19 +54,19 @@ export function PostDetailScreen() {
   const { height: screenHeight } = useWindowDimensions();
   const motion = usePostMotion();
 
-  const postId = params.postId ?? 0;
-  const authorName = params.authorName ?? 'Someone';
-  const authorId = params.authorId ?? 0;
-  const authorVerified = params.authorVerified === true;
-  const caption = params.caption ?? '';
-  const accent = params.accent ?? '#3A2F1F';
-  const accentDeep = params.accentDeep ?? '#2A2214';
+  const postId = params.postId;
+  const authorName = params.authorName;
+  const authorId = params.authorId;
+  const authorVerified = params.authorVerified;
+  const caption = params.caption;
+  const accent = params.accent;
+  const accentDeep = params.accentDeep;
   const photoUrl = params.photoUrl?.trim() ? params.photoUrl : undefined;
   const hasPhoto = photoUrl !== undefined;
-  const initialComments = params.commentsCount ?? 0;
+  const initialComments = params.commentsCount;
 
-  const [liked, setLiked] = useState(params.liked === true);
-  const [likes, setLikes] = useState(params.likes ?? 0);
+  const [liked, setLiked] = useState(params.liked);
+  const [likes, setLikes] = useState(params.likes);
   const [text, setText] = useState('');
   const sending = useBusyFlag();
   const input = useRef<TextInput>(null);
@@ -159,14 +157,11 @@ export function PostDetailScreen() {
   };
 
   const openAuthor = (name = authorName, id = authorId, verified = authorVerified) =>
-    void push('UserProfileScreen', {
-      name,
-      userId: id,
+    void openUserProfile(id, name, {
       lightColor: accent,
       deepColor: accentDeep,
-      school: '',
-      bio: PROFILE_PLACEHOLDER_BIO,
       verified,
+      englishBio: true,
     });
 
   const openCommenter = (comment: PostComment) => {
@@ -190,8 +185,8 @@ export function PostDetailScreen() {
           authorName={authorName}
           authorAvatarUrl={params.authorAvatarUrl}
           authorVerified={authorVerified}
-          label={params.label ?? ''}
-          subtitle={params.subtitle ?? ''}
+          label={params.label}
+          subtitle={params.subtitle}
           motion={motion}
           onDoubleTap={() => void toggleLike({ fromDoubleTap: true })}
           onBack={() => popSelf()}

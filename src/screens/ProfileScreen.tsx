@@ -4,7 +4,8 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { OwnProfileHeader } from '../components/profile/OwnProfileHeader';
 import { ProfileMeetupsSection } from '../components/profile/ProfileMeetupsSection';
 import { ProfileToolsSection } from '../components/profile/ProfileToolsSection';
-import { InterestChip, PillBtn } from '../components/profile/ProfileViews';
+import { InterestChip } from '../components/profile/InterestChip';
+import { PillBtn } from '../components/profile/PillBtn';
 import {
   INTEREST_COLOURS,
   SHOWN_INTERESTS,

@@ -11,19 +11,17 @@ import {
   type RegisterForm,
   type RegisterStep,
 } from '../components/register/registerForm';
-import {
-  FadeIn,
-  RegisterBackButton,
-  RegisterStepBar,
-} from '../components/register/RegisterStepBar';
-import {
-  AboutStep,
-  AccountStep,
-  InterestsStep,
-  registerStepCopy,
-} from '../components/register/RegisterSteps';
-import { ProfileStep } from '../components/register/RegisterProfileStep';
-import { BrandRow, SignInCard, SignInPage } from '../components/SignInPage';
+import { FadeIn } from '../components/register/FadeIn';
+import { RegisterBackButton } from '../components/register/RegisterBackButton';
+import { RegisterStepBar } from '../components/register/RegisterStepBar';
+import { AboutStep } from '../components/register/AboutStep';
+import { AccountStep } from '../components/register/AccountStep';
+import { InterestsStep } from '../components/register/InterestsStep';
+import { registerStepCopy } from '../components/register/registerStepCopy';
+import { ProfileStep } from '../components/register/ProfileStep';
+import { BrandRow } from '../components/BrandRow';
+import { SignInCard } from '../components/SignInCard';
+import { SignInPage } from '../components/SignInPage';
 import { signInThenGoHome } from '../flows/signInRouting';
 import { Txt } from '../components/Txt';
 import { useMounted } from '../hooks/useMounted';

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaintenancePage } from '../components/root_gate/MaintenancePage';
 import { Splash } from '../components/root_gate/Splash';
 import { useMounted } from '../hooks/useMounted';
 import { splashShownSince } from '../hooks/useSplashMotion';
 import type { AppConfig } from '../models/AppConfig';
-import { routes } from '../navigation/routes';
-import { preloadRoute } from '../navigation/navigation';
+import { EmbeddedScreen, usePreloadScreen } from '../navigation/screenLoader';
 import { AppConfigService } from '../services/AppConfigService';
 import { AuthService } from '../services/AuthService';
 
@@ -27,12 +26,6 @@ function routedScreen(state: GateState): Screen | undefined {
   return state.emailVerified ? 'HomeShell' : 'EmailVerifyScreen';
 }
 
-/** The screen a routed gate shows, loaded only when it is first needed. */
-function RoutedScreen({ name }: { name: Screen }) {
-  const [Component] = useState<ComponentType>(() => routes[name].getComponent());
-  return <Component />;
-}
-
 /**
  * The first route: the splash while the configuration loads and the user is restored (at most
  * 4 s, at least 1.6 s on screen), then the maintenance page, the welcome slides, the e-mail
@@ -40,6 +33,7 @@ function RoutedScreen({ name }: { name: Screen }) {
  */
 export function RootGate() {
   const mounted = useMounted();
+  const preloadScreen = usePreloadScreen();
   const [state, setState] = useState<GateState>({
     booting: true,
     maintenance: false,
@@ -83,13 +77,13 @@ export function RootGate() {
       if (elapsed < MIN_SPLASH_MS) {
         // Load the next screen's module while the splash still has to stay.
         const screen = routedScreen(next);
-        if (screen) preloadRoute(screen);
+        if (screen) preloadScreen(screen);
         await wait(MIN_SPLASH_MS - elapsed);
       }
       if (!mounted()) return;
       setState(next);
     },
-    [mounted, wait],
+    [mounted, preloadScreen, wait],
   );
 
   useEffect(() => {
@@ -111,5 +105,5 @@ export function RootGate() {
   if (state.booting) return <Splash />;
   const screen = routedScreen(state);
   if (!screen) return <MaintenancePage onRetry={retry} />;
-  return <RoutedScreen key={screen} name={screen} />;
+  return <EmbeddedScreen key={screen} route={screen} />;
 }

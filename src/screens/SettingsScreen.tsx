@@ -4,22 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { NotificationPrefsCard } from '../components/settings/NotificationPrefsCard';
-import { SettingsCard } from '../components/settings/SettingsCard';
-import {
-  AccountHeader,
-  Footer,
-  HideLikeCountsRow,
-  MessagePrivacyRow,
-  SupportRows,
-  ThemeCard,
-} from '../components/settings/SettingsSections';
-import {
-  NavCard,
-  RowDivider,
-  SectionLabel,
-  SettingsRow,
-  type SettingsColors,
-} from '../components/settings/SettingsViews';
+import { AccountHeader } from '../components/settings/AccountHeader';
+import { Footer } from '../components/settings/Footer';
+import { HideLikeCountsRow } from '../components/settings/HideLikeCountsRow';
+import { MessagePrivacyRow } from '../components/settings/MessagePrivacyRow';
+import { SupportRows } from '../components/settings/SupportRows';
+import { ThemeCard } from '../components/settings/ThemeCard';
+import { NavCard } from '../components/settings/NavCard';
+import { RowDivider } from '../components/settings/RowDivider';
+import { SectionLabel } from '../components/settings/SectionLabel';
+import { SettingsRow } from '../components/settings/SettingsRow';
+import { type SettingsColors } from '../components/settings/SettingsColors';
 import { Txt } from '../components/Txt';
 import { deleteMyAccount, logOut } from '../flows/settingsActions';
 import { useMounted } from '../hooks/useMounted';
@@ -33,6 +28,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 import { mix } from '../theme/colors';
+import { Card } from '../components/Card';
 
 /** The one settings page: account, appearance, notifications, privacy and support, sign-out. */
 export function SettingsScreen() {
@@ -103,7 +99,7 @@ export function SettingsScreen() {
             mutedColor={colors.muted}
           />
           <SectionLabel text={Tr.lookup('PRIVACY & SUPPORT')} colors={colors} />
-          <SettingsCard fill={colors.fill} testID="settings-privacy-card">
+          <Card look="grouped" fill={colors.fill} testID="settings-privacy-card">
             {row(
               'settings-safety',
               Tr.lookup('Safety center'),
@@ -165,9 +161,9 @@ export function SettingsScreen() {
             )}
             <RowDivider colors={colors} />
             <SupportRows colors={colors} overlay={overlayColors} isMounted={isMounted} />
-          </SettingsCard>
+          </Card>
           <SectionLabel text={Tr.lookup('ACCOUNT ACTIONS')} colors={colors} />
-          <SettingsCard fill={colors.fill}>
+          <Card look="grouped" fill={colors.fill}>
             {row('settings-logout', Tr.lookup('Log out'), () => void logOut(isMounted))}
             <RowDivider colors={colors} />
             <Pressable
@@ -184,7 +180,7 @@ export function SettingsScreen() {
                 {Tr.lookup('Delete your account')}
               </Txt>
             </Pressable>
-          </SettingsCard>
+          </Card>
           <Footer colors={colors} />
         </AdaptivePage>
       </ScrollView>

@@ -29,7 +29,7 @@ export function TicketSuccessScreen() {
   const window = useWindowDimensions();
   const params = useRouteParams('TicketSuccessScreen');
   const order = useRouteExtras('TicketSuccessScreen')?.order ?? NO_ORDER;
-  const planTitle = params.planTitle ?? '';
+  const planTitle = params.planTitle;
   const paid = (order.quantity * order.unitPrice).toFixed(2);
   const width = Math.min(CONTENT_MAX, Breakpoints.contentMaxWidth(window) - 40);
 
@@ -73,8 +73,8 @@ export function TicketSuccessScreen() {
             <TicketCard
               order={order}
               planTitle={planTitle}
-              timeLabel={params.timeLabel ?? ''}
-              locationLabel={params.locationLabel ?? ''}
+              timeLabel={params.timeLabel}
+              locationLabel={params.locationLabel}
             />
           </View>
           <View style={styles.grow} />

@@ -22,8 +22,6 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
 
-const DEFAULT_ACCENT = '#E0C9A6';
-const DEFAULT_ACCENT_DEEP = '#CFB489';
 const PILL_COLOURS = [AppColors.sun, AppColors.coral, AppColors.lime, AppColors.orange];
 
 /** One user's profile: header, counts, about, interests and posts, with follow and message. */
@@ -33,15 +31,15 @@ export function UserProfileScreen() {
   const params = useRouteParams('UserProfileScreen');
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
-  const id = params.userId ?? 0;
-  const accent = params.lightColor ?? DEFAULT_ACCENT;
-  const accentDeep = params.deepColor ?? DEFAULT_ACCENT_DEEP;
+  const id = params.userId;
+  const accent = params.lightColor;
+  const accentDeep = params.deepColor;
   // The caller's values, read once: the hook keeps them in its state until the load replaces them.
   const initial: ProfileState = {
-    name: params.name ?? '',
-    school: params.school ?? '',
-    bio: params.bio ?? '',
-    verified: params.verified === true,
+    name: params.name,
+    school: params.school,
+    bio: params.bio,
+    verified: params.verified,
     interests: [],
     following: false,
     requested: false,

@@ -6,11 +6,9 @@ import { StickerButton } from '../components/StickerButton';
 import { StickerPill } from '../components/StickerPill';
 import { Txt, TxtInput } from '../components/Txt';
 import { VerifiedBadge } from '../components/VerifiedBadge';
-import {
-  SectionLabel,
-  UploadTile,
-  VerificationStatusView,
-} from '../components/verification/VerificationViews';
+import { SectionLabel } from '../components/verification/SectionLabel';
+import { UploadTile } from '../components/verification/UploadTile';
+import { VerificationStatusView } from '../components/verification/VerificationStatusView';
 import { useBusyFlag } from '../hooks/useBusyFlag';
 import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { VideoControl } from '../components/call/CallControl';
-import { useCallParams } from '../components/call/useCallParams';
+import { VideoControl } from '../components/call/VideoControl';
 import {
   callStatus,
   firstWord,
@@ -14,7 +13,7 @@ import { StripedAvatar } from '../components/StripedAvatar';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { useRemoveSelf } from '../navigation/navigation';
+import { useRemoveSelf, useRouteParams } from '../navigation/navigation';
 import { RtcVideo } from '../platform/rtc';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -31,7 +30,7 @@ function videoHint(view: CallView, outgoing: boolean): string | undefined {
 /** A video call for either side: the other's video or their avatar, the local preview, four controls. */
 export function VideoCallScreen() {
   useLocale();
-  const params = useCallParams('VideoCallScreen');
+  const params = useRouteParams('VideoCallScreen');
   const removeSelf = useRemoveSelf();
   const call = useCallSession(params, true, () => void removeSelf());
   const { view } = call;

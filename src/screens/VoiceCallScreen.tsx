@@ -7,13 +7,12 @@ import {
   useCallSession,
   voiceHint,
 } from '../components/call/useCallSession';
-import { useCallParams } from '../components/call/useCallParams';
 import { usePulse } from '../components/call/usePulse';
 import { StripedAvatar } from '../components/StripedAvatar';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { useRemoveSelf } from '../navigation/navigation';
+import { useRemoveSelf, useRouteParams } from '../navigation/navigation';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 import { withOpacity } from '../theme/colors';
@@ -23,7 +22,7 @@ const HINT = '#87978A';
 /** A voice call for either side: who is on the line, the state and duration, mute, End, speaker. */
 export function VoiceCallScreen() {
   useLocale();
-  const params = useCallParams('VoiceCallScreen');
+  const params = useRouteParams('VoiceCallScreen');
   const removeSelf = useRemoveSelf();
   const call = useCallSession(params, false, () => void removeSelf());
   const { view } = call;

@@ -1,4 +1,5 @@
 import { isObject, type JsonObject } from '../models/json';
+import { textHash } from '../models/textHash';
 import { parseIntStrict, textForm } from '../models/textForms';
 import type { CallNotice } from '../platform/notificationsRules';
 import type { PushMessage } from '../platform/pushRules';
@@ -22,13 +23,6 @@ export function foregroundTexts(message: PushMessage): { title: string; body: st
   };
 }
 
-/** A deterministic, non-negative 31-bit hash of a text. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash & 0x7fffffff;
-}
-
 /** The call notification a background message shows: only for a call offer, else none. */
 export function callNoticeOf(message: PushMessage): CallNotice | undefined {
   const data = dataOf(message);
@@ -42,7 +36,7 @@ export function callNoticeOf(message: PushMessage): CallNotice | undefined {
     (callType === 'video' ? 'Video call' : 'Voice call');
   const callId = parseIntStrict(dataText(data, 'call_id') ?? '0') ?? 0;
   return {
-    id: callId >= 1 ? callId : textHash(title),
+    id: callId >= 1 ? callId : textHash(title, 'low31'),
     title,
     body,
     payload: `incoming_call|${callId}`,

@@ -15,7 +15,7 @@ async function gate(gates: Record<string, boolean>, plan = 'Free') {
 }
 
 function start() {
-  renderApp({ route: 'IncomingCallScreen' });
+  renderApp({ route: 'IncomingCallScreen', params: { callId: 1 } });
 }
 
 function guard(feature: string, isMounted = () => true) {

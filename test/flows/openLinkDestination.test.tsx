@@ -1,14 +1,16 @@
 import { Dimensions } from 'react-native';
 import { WEB_ORIGIN } from '../../src/config/build';
 import { installLinkOpener } from '../../src/flows/openLinkDestination';
+import { Tr } from '../../src/l10n/Tr';
 import { ApiUser } from '../../src/models/ApiUser';
 import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { DeepLinkService } from '../../src/services/DeepLinkService';
+import { AppState } from '../../src/state/AppState';
 import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../screens/appHarness';
 import { fakeService } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
-import { currentRoute, renderApp } from '../support/renderApp';
+import { currentRoute, quietBase, renderApp } from '../support/renderApp';
 import { answerProfiles } from '../support/profileAnswers';
 
 beforeEach(() => {
@@ -99,6 +101,17 @@ describe('a pending link opens above the home shell after its first frame', () =
     });
   });
 
+  it('a user in French: the translated name and bio', async () => {
+    await Tr.load();
+    AppState.instance.locale.set('fr');
+    answerProfiles();
+    await shellWith('tolvarin://app/u/42');
+    expect(top()?.params).toMatchObject({
+      name: 'Profil',
+      bio: 'Toujours partant pour un café ou une soirée improvisée sur un toit. Dites bonjour à la prochaine sortie !',
+    });
+  });
+
   it('a community: its page with the loaded name', async () => {
     fakeService().onGet('/communities/5').reply(200, { data: {} });
     fakeService()
@@ -119,12 +132,11 @@ describe('a pending link opens above the home shell after its first frame', () =
 
 it('a link that arrives before the home shell is on the stack waits for it', async () => {
   AuthService.instance.user.set(ApiUser.fromJson(userJson()));
-  fakeService().onGet('/posts/0/comments').reply(200, { data: [] });
-  renderApp({ route: 'PostDetailScreen' });
+  renderApp(quietBase);
   await advance(100);
   await DeepLinkService.instance.init();
   linksFake.arrive('tolvarin://app/u/42');
   await advance(100);
-  expect(currentRoute()).toBe('PostDetailScreen');
+  expect(currentRoute()).toBe('HelpArticleScreen');
   expect(DeepLinkService.instance.pending.value).toEqual({ kind: 'u', value: '42' });
 });

@@ -1,13 +1,7 @@
 import * as fc from 'fast-check';
 import { Tr } from '../../src/l10n/Tr';
 import { NearbyPerson } from '../../src/models/NearbyPerson';
-import {
-  PERSON_PALETTE,
-  Person,
-  locationLabel,
-  paletteFor,
-  stableHash,
-} from '../../src/models/Person';
+import { PERSON_PALETTE, Person, locationLabel, paletteFor } from '../../src/models/Person';
 import { AppState } from '../../src/state/AppState';
 
 function person(o: Record<string, unknown>): Person {
@@ -43,12 +37,8 @@ describe('Person.fromNearby', () => {
 
 describe('palette', () => {
   test('the hash is fixed: known names give known pairs', () => {
-    // h = 31 h + unit over UTF-16 units, as 32-bit signed integers.
-    expect(stableHash('')).toBe(0);
-    expect(stableHash('Ana')).toBe(65972);
     expect(paletteFor('Ana')).toEqual(PERSON_PALETTE[2]);
-    // The one hash whose absolute value leaves the 32-bit range.
-    expect(stableHash('polygenelubricants')).toBe(-(2 ** 31));
+    // Its hash is -2^31, whose absolute value leaves the 32-bit range.
     expect(paletteFor('polygenelubricants')).toEqual(PERSON_PALETTE[3]);
   });
 

@@ -17,6 +17,8 @@ import {
 } from '../../src/navigation/navigation';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { messageBars, showMessageBar } from '../../src/navigation/overlay';
+import { EmbeddedScreen, type EmbeddableRoute } from '../../src/navigation/screenLoader';
+import { captureConsole } from '../support/console';
 
 // The probe table's routes are not the app's, so the facade is called untyped here.
 type Open = <R = unknown>(
@@ -53,12 +55,30 @@ function MockProbeScreen() {
   return <Text>{`${route.name} ${route.key}`}</Text>;
 }
 
+/** Shows the probe route E in place, as the gate and the home tabs show their screens. */
+function MockShellScreen() {
+  return <EmbeddedScreen route={'E' as EmbeddableRoute} />;
+}
+
+function MockEmbeddedScreen() {
+  return <Text>{`E ${JSON.stringify(useRouteParams('E'))}`}</Text>;
+}
+
+/** Reads the params of a route it is not shown for. */
+function MockStrayScreen() {
+  useRouteParams('A');
+  return null;
+}
+
 // A table of probe screens stands in for the app's screens.
 jest.mock('../../src/navigation/routes', () => ({
   routes: {
     A: { getComponent: () => MockProbeScreen },
     B: { getComponent: () => MockProbeScreen },
     C: { getComponent: () => MockProbeScreen },
+    E: { getComponent: () => MockEmbeddedScreen },
+    Shell: { getComponent: () => MockShellScreen },
+    Stray: { getComponent: () => MockStrayScreen },
   },
 }));
 
@@ -261,4 +281,18 @@ test('before the navigator is ready, push resolves with undefined and nothing el
   await expect(push(B)).resolves.toBeUndefined();
   expect(pop()).toBe(false);
   expect(stackRoutes()).toEqual([]);
+});
+
+describe('route params', () => {
+  test('a screen shown in place inside another route gets none of that route’s params', () => {
+    render(<AppNavigator initialRoute={'Shell' as Name} initialParams={{ id: 1 }} />);
+    expect(screen.getByText('E {}')).toBeTruthy();
+  });
+
+  test('a view that reads the params of a route it is not shown for fails', () => {
+    captureConsole(['error']);
+    expect(() => render(<AppNavigator initialRoute={'Stray' as Name} />)).toThrow(
+      'A params read on Stray',
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommunityCard, communityMeta } from '../../src/components/communities/CommunityCard';
-import { initialOf, tileColor } from '../../src/components/communities/communityFields';
+import { tileColor } from '../../src/components/communities/communityFields';
 import { pop } from '../../src/navigation/navigation';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp, renderScreen } from '../support/renderApp';
@@ -26,14 +26,6 @@ describe('a community card', () => {
     [{ city: '   ' }, '0 members'],
   ])('%j reads %j under the name', (community, meta) => {
     expect(communityMeta(community)).toBe(meta);
-  });
-
-  it.each([
-    ['run club', 'R'],
-    ['', 'C'],
-    ['élan', 'É'],
-  ])('the name %j gets the initial %j', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
   });
 
   it('picks one of the four fills by name, the same every time', () => {

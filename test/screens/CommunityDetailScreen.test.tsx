@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Share } from 'react-native';
-import { channelKindFor } from '../../src/components/communities/CommunityDialogs';
+import { channelKindFor } from '../../src/components/communities/communityRules';
 import { WEB_ORIGIN } from '../../src/config/build';
 import { pop, stackRoutes } from '../../src/navigation/navigation';
 import { fakeService, sentRequests } from '../support/fakeService';

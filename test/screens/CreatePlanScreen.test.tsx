@@ -103,7 +103,7 @@ describe('publishing', () => {
       location_label: 'Pétion-Ville',
       lat: 18.5392,
       lng: -72.3364,
-      starts_at: '2030-03-09T19:05:00.000Z',
+      starts_at: new Date(2030, 2, 9, 19, 5).toISOString(),
       is_paid: true,
       price: 15.5,
       capacity: 22,
@@ -285,7 +285,7 @@ describe('picking the start', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('create-title'), 'Hang');
     await drop();
-    expect(sentBody().starts_at).toBe('2030-03-07T09:00:00.000Z');
+    expect(sentBody().starts_at).toBe(new Date(2030, 2, 7, 9, 0).toISOString());
   });
 
   test('cancelling the time dialog after a date keeps the previous start', async () => {

@@ -50,21 +50,26 @@ describe('the friend requests', () => {
     expect(shownNames()).toEqual(['request-5', 'request-6']);
   });
 
-  it('a tap on the avatar opens the profile with the known values', async () => {
-    open();
-    answerProfiles();
-    fireEvent.press(await screen.findByTestId('request-avatar-6'));
-    await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
-    expect(stackRoutes().at(-1)?.params).toEqual({
-      name: 'Carla Noël',
-      userId: 6,
-      lightColor: '#E0C9A6',
-      deepColor: '#CFB489',
-      school: '',
-      bio: 'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-      verified: false,
-    });
-  });
+  it.each(['en', 'fr'])(
+    'a tap on the avatar opens the profile with the known values (%s)',
+    async (locale) => {
+      await Tr.load();
+      AppState.instance.locale.set(locale);
+      open();
+      answerProfiles();
+      fireEvent.press(await screen.findByTestId('request-avatar-6'));
+      await waitFor(() => expect(currentRoute()).toBe('UserProfileScreen'));
+      expect(stackRoutes().at(-1)?.params).toEqual({
+        name: 'Carla Noël',
+        userId: 6,
+        lightColor: '#E0C9A6',
+        deepColor: '#CFB489',
+        school: '',
+        bio: 'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
+        verified: false,
+      });
+    },
+  );
 
   it.each([
     ['an object data', [200, { data: {} }], 'No pending requests'],

@@ -50,7 +50,7 @@ describe('the own plans', () => {
         200,
         mine([
           planJson(8, { title: 'Board games', recurrence_rule: 'weekly', starts_at: future() }),
-          planJson(9, { title: 'Old picnic', starts_at: '2020-05-01T18:00:00Z' }),
+          planJson(9, { title: 'Old picnic', starts_at: '2020-05-01T18:00:00' }),
           'not a plan' as unknown as JsonObject,
         ]),
       ]),

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../../src/models/json';
 import { Plan } from '../../src/models/Plan';
 import { push } from '../../src/navigation/navigation';
-import { heldAnswer } from '../support/deferred';
 import { fakeService } from '../support/fakeService';
 import { locationFake } from '../support/platform/location';
 import { mapsFake } from '../support/platform/maps';
@@ -115,23 +114,22 @@ describe('directions to a plan', () => {
     expect(routeRequests()).toHaveLength(2);
   });
 
-  test('a slow route for the mode left behind does not replace the newer one', async () => {
-    const drive = heldAnswer();
+  test('a slower answer for the mode left never replaces the newer route', async () => {
+    let answerDriving!: (value: [number, unknown]) => void;
     fakeService()
-      .onGet('/plans/7/directions')
-      .replyOnce(200, routeJson())
-      .onGet('/plans/7/directions')
-      .replyOnce(drive.reply)
+      .onGet('/plans/7/directions', {
+        params: { origin_lat: '18.5392', origin_lng: '-72.3364', mode: 'driving' },
+      })
+      .replyOnce(() => new Promise((resolve) => (answerDriving = resolve)))
       .onGet('/plans/7/directions')
       .replyOnce(200, routeJson({ distance_text: '2.9 km', duration_text: '41 mins' }));
     await openDirections();
-    await loaded();
-    fireEvent.press(screen.getByTestId('directions-refresh'));
-    await waitFor(() => expect(drive.asked).toBe(true));
+    await waitFor(() => expect(routeRequests()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('directions-walk'));
     await waitFor(() => expect(routeText()).toBe('41 mins · 2.9 km'));
-    await act(async () => drive.answer(200, routeJson({ duration_text: '12 mins' })));
+    await act(async () => answerDriving([200, routeJson()]));
     expect(routeText()).toBe('41 mins · 2.9 km');
+    expect(screen.queryByTestId('directions-loading')).toBeNull();
   });
 
   test.each([

@@ -1,6 +1,5 @@
 import { CallService } from '../../src/services/CallService';
 import { PushService, firebaseBackgroundHandler } from '../../src/services/PushService';
-import { textHash } from '../../src/services/pushMessages';
 import type { PushMessage } from '../../src/platform/pushRules';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { firebaseFake } from '../support/platform/firebase';
@@ -206,7 +205,7 @@ describe('firebaseBackgroundHandler', () => {
       'a call id that is not a number',
       { data: { type: 'incoming_call', call_id: 'abc' } },
       {
-        id: textHash('Incoming call'),
+        id: 2065418744,
         title: 'Incoming call',
         body: 'Voice call',
         payload: 'incoming_call|0',
@@ -215,7 +214,7 @@ describe('firebaseBackgroundHandler', () => {
     [
       'no call id',
       { data: { type: 'incoming_call', title: 'Kim' } },
-      { id: textHash('Kim'), title: 'Kim', body: 'Voice call', payload: 'incoming_call|0' },
+      { id: 75439, title: 'Kim', body: 'Voice call', payload: 'incoming_call|0' },
     ],
     ['a call that ended', { data: { type: 'call_ended', call_id: '57' } }, undefined],
     ['a plain call type', { data: { type: 'call', call_id: '5' } }, undefined],
@@ -232,14 +231,5 @@ describe('firebaseBackgroundHandler', () => {
     await firebaseBackgroundHandler({ data: { type: 'incoming_call', call_id: '4' } });
     expect(firebaseFake.initCalls).toBe(1);
     expect(notificationsFake.shown.map((n) => n.id)).toEqual([4]);
-  });
-
-  it('hashes titles to fixed, non-negative 31-bit ids', () => {
-    expect(textHash('')).toBe(0);
-    expect(textHash('Incoming call')).toBe(textHash('Incoming call'));
-    for (const title of ['Incoming call', 'Ana Pierre', 'x'.repeat(500), 'Æ→😀']) {
-      const id = textHash(title);
-      expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
-    }
   });
 });

@@ -2,13 +2,16 @@ import type { JsonObject } from '../../src/models/json';
 
 const CENTRE = { lat: 18.5392, lng: -72.3364 };
 
-/** A plan as the service lists it; `n` spreads plans around the fake device position. */
+/**
+ * A plan as the service lists it; `n` spreads plans around the fake device position. Its start is
+ * local wall time, so that it reads the same in every zone.
+ */
 export function planJson(n: number, extra: JsonObject = {}): JsonObject {
   return {
     id: n,
     title: `Plan ${n}`,
     category: 'coffee',
-    starts_at: '2030-05-01T18:00:00Z',
+    starts_at: '2030-05-01T18:00:00',
     distance_km: 1.5,
     going_count: 3,
     capacity: 20,

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { appNavigatorKey } from '../../src/navigation/navigation';
 import { OverlayHost } from '../../src/navigation/OverlayHost';
-import type { PlainParams, RouteName } from '../../src/navigation/routeParams';
+import type { PlainParams, RouteName, RouteParams } from '../../src/navigation/routeParams';
 
 export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -27,10 +27,18 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-export function renderApp({ route, params }: { route?: RouteName; params?: PlainParams } = {}) {
+/** The first route and its params: every param its screen needs. */
+export type StartRoute<N extends RouteName> = { route: N } & (undefined extends RouteParams[N]
+  ? { params?: RouteParams[N] }
+  : { params: RouteParams[N] });
+
+export function renderApp<N extends RouteName>(start?: StartRoute<N>) {
   return render(
     <Providers>
-      <AppNavigator initialRoute={route} initialParams={params} />
+      <AppNavigator
+        initialRoute={start?.route}
+        initialParams={start?.params as PlainParams | undefined}
+      />
     </Providers>,
   );
 }

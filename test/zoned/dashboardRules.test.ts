@@ -77,6 +77,8 @@ test('buyer colours are one of the three pairs and the same for the same title',
     expect(['#A6D8E0', '#E0C9A6', '#C9A6E0']).toContain(buyerColours(title)[0]);
   }
   expect(new Set(titles.map((t) => buyerColours(t)[0])).size).toBeGreaterThan(1);
+  // Its hash is -2^31: the floored remainder picks the second pair.
+  expect(buyerColours('polygenelubricants')[0]).toBe('#E0C9A6');
 });
 
 test('bars scale to the largest value and stay flat when nothing sold', () => {

@@ -24,7 +24,7 @@ export function chatSecondLine(streak: number, isBroadcast: boolean, subtitle: s
 }
 
 /** A 42-unit call disc: lime gives the light-green look, any other colour the primary-green one. */
-export function CallBtn({
+function CallBtn({
   color,
   icon,
   onPress,

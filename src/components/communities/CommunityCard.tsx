@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
+import { initialOf } from '../../models/initialOf';
 import { readNumber, readTextForm, type JsonObject } from '../../models/json';
 import { textForm } from '../../models/textForms';
 import { AppColors } from '../../theme/AppColors';
@@ -9,7 +10,7 @@ import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
 import { StickerPill } from '../StickerPill';
 import { Txt } from '../Txt';
-import { communityId, communityName, initialOf, isMember, tileColor } from './communityFields';
+import { communityId, communityName, isMember, tileColor } from './communityFields';
 
 /** The line under the name: the trimmed city and the member count, joined by " · ". */
 export function communityMeta(community: JsonObject): string {
@@ -51,7 +52,7 @@ export function CommunityCard({
         testID={`community-tile-${id}`}
         style={[styles.tile, { backgroundColor: tileColor(name) }]}
       >
-        <Txt spec={AppText.display(AppColors.ink, 22)}>{initialOf(name)}</Txt>
+        <Txt spec={AppText.display(AppColors.ink, 22)}>{initialOf(name, 'C')}</Txt>
       </View>
       <View style={styles.body}>
         <Txt

@@ -1,4 +1,5 @@
 import { readId, readTextForm, type JsonObject } from '../../models/json';
+import { pickByHash } from '../../models/textHash';
 import { AppColors } from '../../theme/AppColors';
 import type { Color } from '../../theme/colors';
 
@@ -17,13 +18,6 @@ export function isMember(community: JsonObject): boolean {
   return community.is_member === true;
 }
 
-/** A fixed 32-bit hash of the text, alike on every run and device. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 const TILE_COLORS: readonly Color[] = [
   AppColors.lime,
   AppColors.sun,
@@ -33,11 +27,5 @@ const TILE_COLORS: readonly Color[] = [
 
 /** The initial tile's fill, chosen by the name. */
 export function tileColor(name: string): Color {
-  return TILE_COLORS[Math.abs(textHash(name)) % TILE_COLORS.length];
-}
-
-/** The first character of the name in upper case; "C" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? 'C' : first.toUpperCase();
+  return pickByHash(name, TILE_COLORS);
 }

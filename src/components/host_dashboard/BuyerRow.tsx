@@ -7,7 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { StripedAvatar } from '../StripedAvatar';
 import { Txt } from '../Txt';
 import { buyerColours, intOf, numberOf, wholeAmount } from './dashboardRules';
-import { RowCard } from './Panel';
+import { RowCard } from './RowCard';
 
 /** One recent ticket order: the plan, the ticket count and what it brought in. */
 export function BuyerRow({ order }: { order: JsonObject }) {

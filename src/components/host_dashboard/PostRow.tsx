@@ -9,7 +9,7 @@ import { withOpacity } from '../../theme/colors';
 import { PhotoOrPlaceholder } from '../PhotoOrPlaceholder';
 import { Txt } from '../Txt';
 import { intOf, postCaption, postPhoto } from './dashboardRules';
-import { RowCard } from './Panel';
+import { RowCard } from './RowCard';
 
 const THUMB = 56;
 

@@ -1,5 +1,6 @@
 import { readInt, readNumber, readTextForm, type JsonObject } from '../../models/json';
 import { resolveMediaUrl } from '../../models/mediaUrl';
+import { pickByHash } from '../../models/textHash';
 import { parseIsoDate } from '../../models/textForms';
 import type { Color } from '../../theme/colors';
 
@@ -82,9 +83,7 @@ const BUYER_PAIRS: readonly (readonly [Color, Color])[] = [
 
 /** The same pair of avatar colours for the same plan title, every time. */
 export function buyerColours(title: string): readonly [Color, Color] {
-  let hash = 0;
-  for (let i = 0; i < title.length; i++) hash = (hash * 31 + title.charCodeAt(i)) | 0;
-  return BUYER_PAIRS[((hash % 3) + 3) % 3];
+  return pickByHash(title, BUYER_PAIRS, 'floored');
 }
 
 /** Each bar's height: value ÷ the largest value × the full height; flat when nothing sold. */

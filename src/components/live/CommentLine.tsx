@@ -5,7 +5,7 @@ import { useLocale } from '../../l10n/useLocale';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
-import { LiveAvatar } from './LiveRoomViews';
+import { LiveAvatar } from './LiveAvatar';
 import {
   commentBody,
   commenterAvatar,

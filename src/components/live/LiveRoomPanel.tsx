@@ -16,7 +16,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { TxtInput } from '../Txt';
 import { CommentLine, type CommentFade } from './CommentLine';
-import { GiftThumb } from './LiveRoomViews';
+import { GiftThumb } from './GiftThumb';
 import { commentId, SHOWN_COMMENTS, type LiveComment } from './liveRoomRules';
 
 const MAX_COMMENTS_HEIGHT = 190;

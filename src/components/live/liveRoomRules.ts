@@ -1,6 +1,7 @@
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { readInt, readObject, readText } from '../../models/json';
+import { pickByHash } from '../../models/textHash';
 
 /** A room's comment as the service sent it. */
 export type LiveComment = Record<string, unknown>;
@@ -102,18 +103,11 @@ const NAME_COLORS = [
 
 /** One colour per name, from a stable hash of its text. */
 export function nameColor(name: string): string {
-  let hash = 0;
-  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) >>> 0;
-  return NAME_COLORS[hash % NAME_COLORS.length];
+  return pickByHash(name, NAME_COLORS);
 }
 
 /** The host as the room names them: the given name, else "You" for the host, "Host" for a viewer. */
 export function hostDisplayName(hostName: string, isHost: boolean): string {
   if (hostName !== '') return hostName;
   return isHost ? Tr.lookup('You') : Tr.lookup('Host');
-}
-
-/** An avatar's letter: the name's first character in upper case, "L" for an empty name. */
-export function avatarLetter(name: string): string {
-  return name === '' ? 'L' : [...name][0].toUpperCase();
 }

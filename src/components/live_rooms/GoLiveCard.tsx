@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
+import { initialOf } from '../../models/initialOf';
 import { AuthService } from '../../services/AuthService';
 import { useObservable } from '../../state/useObservable';
 import { AppColors } from '../../theme/AppColors';
@@ -9,7 +10,6 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { initialOf } from './liveRoomFields';
 
 export const LIVE_PINK = '#FF2D6F';
 export const LIVE_ORANGE = '#FF6A3D';

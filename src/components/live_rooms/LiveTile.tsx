@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
+import { initialOf } from '../../models/initialOf';
 import { PreviewVideo } from '../../platform/video';
 import type { LiveMap } from '../../services/LiveService';
 import { AppColors } from '../../theme/AppColors';
@@ -10,7 +11,7 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { hostOf, initialOf, previewOf, roomId, textOf } from './liveRoomFields';
+import { hostOf, previewOf, roomId, textOf } from './liveRoomFields';
 
 export const LIVE_RED = '#FF2D55';
 

@@ -2,15 +2,6 @@ import { isObject, readId, type JsonObject } from '../../models/json';
 import { textForm } from '../../models/textForms';
 import type { LiveMap } from '../../services/LiveService';
 
-/** The first character (grapheme cluster) of a text in upper case; `fallback` for an empty one. */
-export function initialOf(text: string, fallback: string): string {
-  const segments = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined;
-  const first = segments
-    ? segments.segment(text)[Symbol.iterator]().next().value?.segment
-    : Array.from(text)[0];
-  return first === undefined ? fallback : first.toUpperCase();
-}
-
 /** A value as text; none when missing. */
 export function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textForm(value);

@@ -1,24 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { ApiUser } from '../../models/ApiUser';
-import { onBackKey } from '../../navigation/backKey';
+import { initialOf } from '../../models/initialOf';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
-import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { MENU_ENTRIES, avatarInitial } from './memberOverviewRules';
 
 const appIcon = require('../../../assets/icon/app_icon.png');
 
 /** Height of the bar below the status-bar inset. */
-export const APP_BAR_HEIGHT = 60;
+const APP_BAR_HEIGHT = 60;
+
 const AVATAR = 36;
 
 /** The user's picture in a small circle, or the first character of the name. */
@@ -26,7 +24,7 @@ function MenuAvatar({ user }: { user: ApiUser | undefined }) {
   const initial = (
     <View testID="overview-avatar-initial" style={styles.initialDisc}>
       <Txt spec={AppText.body({ size: 15, weight: 800, color: AppColors.lime, height: 1.2 })}>
-        {avatarInitial(user?.name)}
+        {initialOf(user?.name ?? '', 'T', 'asWritten')}
       </Txt>
     </View>
   );
@@ -91,53 +89,6 @@ export function DashboardAppBar({
   );
 }
 
-/** The avatar's menu, drawn over the page below the bar; a tap beside it or the back key closes it. */
-export function DashboardMenu({
-  onChoose,
-  onDismiss,
-}: {
-  onChoose: (value: string) => void;
-  onDismiss: () => void;
-}) {
-  useLocale();
-  const insets = useSafeAreaInsets();
-  useEffect(
-    () =>
-      onBackKey(() => {
-        onDismiss();
-        return true;
-      }),
-    [onDismiss],
-  );
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="overview-menu-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-      />
-      <View
-        testID="overview-menu-list"
-        style={[styles.menu, { top: insets.top + APP_BAR_HEIGHT - 6 }]}
-      >
-        {MENU_ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.value}
-            testID={`overview-menu-${entry.value}`}
-            accessibilityRole="menuitem"
-            onPress={() => onChoose(entry.value)}
-            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-          >
-            <Txt spec={AppText.body({ size: 14, weight: 500, color: AppColors.ink, height: 1.3 })}>
-              {entry.label()}
-            </Txt>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -174,15 +125,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menu: {
-    position: 'absolute',
-    right: 12,
-    minWidth: 220,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: AppColors.white,
-    ...AppShadows.soft(18, 6, 0.16),
-  },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 18 },
-  entryPressed: { backgroundColor: AppColors.cream },
 });

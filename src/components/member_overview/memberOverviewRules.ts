@@ -79,20 +79,3 @@ export function greetingName(name: string | undefined): string {
   if (name === undefined) return 'friend';
   return name.split(' ')[0];
 }
-
-/** The first user-perceived character of a text; empty for an empty text. */
-export function firstGrapheme(text: string): string {
-  if (typeof Intl.Segmenter === 'function') {
-    const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-      .segment(text)
-      [Symbol.iterator]()
-      .next();
-    return first.done ? '' : first.value.segment;
-  }
-  return Array.from(text)[0] ?? '';
-}
-
-/** What the app-bar avatar shows without a picture. */
-export function avatarInitial(name: string | undefined): string {
-  return firstGrapheme(name ?? '') || 'T';
-}

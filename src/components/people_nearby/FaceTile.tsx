@@ -6,7 +6,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
-import { PersonAvatar } from './PersonAvatar';
+import { Avatar } from '../Avatar';
 import { firstWord } from './peopleNearbyRules';
 
 /** A narrow card of the "New faces" row: avatar in a warm ring, first name and school. */
@@ -30,7 +30,12 @@ export const FaceTile = memo(function FaceTile({
         end={{ x: 1, y: 1 }}
         style={styles.ring}
       >
-        <PersonAvatar person={person} size={52} />
+        <Avatar
+          url={person.avatarUrl}
+          size={52}
+          startColor={person.lightColor}
+          endColor={person.deepColor}
+        />
       </LinearGradient>
       <Txt
         testID={`face-tile-name-${person.id}`}

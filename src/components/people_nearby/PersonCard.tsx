@@ -6,6 +6,7 @@ import { guardFeature } from '../../flows/membershipOffer';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
+import { initialOf } from '../../models/initialOf';
 import type { Person } from '../../models/Person';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
@@ -26,7 +27,7 @@ const AMBER = '#C77700';
 
 /** The gradient with the person's initial, shown without a photo or when it fails. */
 function InitialPlaceholder({ person }: { person: Person }) {
-  const initial = person.name === '' ? '?' : person.name.charAt(0).toUpperCase();
+  const initial = initialOf(person.name, '?');
   return (
     <LinearGradient
       testID={`person-card-initial-${person.id}`}

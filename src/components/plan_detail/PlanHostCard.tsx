@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { TrString } from '../../l10n/TrString';
+import { initialOf } from '../../models/initialOf';
 import type { Plan } from '../../models/Plan';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
 import { VerifiedBadge } from '../VerifiedBadge';
-import { initialOf } from './planDetailRules';
 
 /** Who hosts the plan: an initial, the host's name with its badge, and where. */
 export function PlanHostCard({ plan }: { plan: Plan }) {
@@ -20,7 +20,7 @@ export function PlanHostCard({ plan }: { plan: Plan }) {
     >
       <View style={styles.avatar}>
         <Txt spec={AppText.body({ color: AppColors.lime, size: 18, weight: 800, height: 1.0 })}>
-          {initialOf(plan.hostName)}
+          {initialOf(plan.hostName, '?')}
         </Txt>
       </View>
       <View style={styles.hostTexts}>

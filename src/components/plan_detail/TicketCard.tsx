@@ -27,7 +27,7 @@ export function patternCells(): [number, number][] {
 }
 
 /** The same square pattern on every ticket; cells are sized by the width. */
-export function TicketPattern({ width }: { width: number }) {
+function TicketPattern({ width }: { width: number }) {
   const cell = width / GRID;
   return (
     <Svg testID="ticket-pattern" width={width} height={width}>

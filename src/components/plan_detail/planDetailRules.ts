@@ -8,7 +8,7 @@ import { HSpan } from '../HighlightHeadline';
 /** The plan a route opens with: the record handed over, else one read from its params. */
 export function initialPlan(
   extras: RouteExtras['PlanDetailScreen'] | undefined,
-  params: Partial<RouteParams['PlanDetailScreen']>,
+  params: RouteParams['PlanDetailScreen'],
 ): Plan {
   if (extras?.plan instanceof Plan) return extras.plan;
   if (isObject(params.plan)) return Plan.fromJson(params.plan);
@@ -53,24 +53,4 @@ export function joinTestId(plan: Plan): string {
   if (plan.isFull) return 'plan-waitlist';
   if (plan.isPaid) return 'plan-buy-ticket';
   return 'plan-join';
-}
-
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
-/** The placeholder values a profile shows until the person has loaded. */
-export function profileParams(name: string, userId: number): RouteParams['UserProfileScreen'] {
-  return {
-    name,
-    userId,
-    lightColor: '#E0C9A6',
-    deepColor: '#CFB489',
-    school: '',
-    bio: Tr.lookup(
-      'Always down for a coffee run or a spontaneous rooftop hang. Say hi at the next plan!',
-    ),
-    verified: false,
-  };
 }

@@ -7,7 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { Txt } from '../Txt';
 import { VerifiedBadge } from '../VerifiedBadge';
-import { PostAvatar } from './PostAvatar';
+import { Avatar } from '../Avatar';
 import { timeAgo } from './postDetailRules';
 
 /** One comment: the commenter, its time, the delete icon on the user's own, and the text. */
@@ -30,7 +30,7 @@ export function ImmersiveComment({
       onPress={() => onOpenAuthor(comment)}
       style={styles.card}
     >
-      <PostAvatar url={comment.authorAvatarUrl} size={36} />
+      <Avatar url={comment.authorAvatarUrl} size={36} />
       <View style={styles.body}>
         <View style={styles.head}>
           <Txt

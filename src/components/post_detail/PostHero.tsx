@@ -9,7 +9,7 @@ import { withOpacity, type Color } from '../../theme/colors';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
 import { VerifiedBadge } from '../VerifiedBadge';
-import { PostAvatar } from './PostAvatar';
+import { Avatar } from '../Avatar';
 import { metaLine } from './postDetailRules';
 import { TextHeroFallback } from './TextHeroFallback';
 import type { PostMotion } from './usePostMotion';
@@ -118,7 +118,7 @@ export function PostHero(props: PostHeroProps) {
       >
         <Pressable testID="post-author" onPress={props.onAuthor} style={styles.author}>
           <View style={styles.ring}>
-            <PostAvatar
+            <Avatar
               url={props.authorAvatarUrl}
               size={40}
               startColor={props.accent}

@@ -14,11 +14,12 @@ import { PlanService, type UpdatePlanChanges } from '../../services/PlanService'
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
-import { FieldCaption, FilledChip } from '../hosting/HostingViews';
+import { FieldCaption } from '../hosting/FieldCaption';
+import { FilledChip } from '../hosting/FilledChip';
 import { REPEAT_CHOICES, REPEAT_COUNT } from '../hosting/hostingRules';
 import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
-import { PlanPhoto } from './MyPlanCard';
+import { PlanPhoto } from './PlanPhoto';
 
 /** What a save of the sheet sends, from its choices and the plan as it was. */
 export function editChanges(

@@ -8,26 +8,8 @@ import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
-import { PhotoOrPlaceholder } from '../PhotoOrPlaceholder';
-import { StripedPlaceholder } from '../StripedPlaceholder';
 import { Txt } from '../Txt';
-
-/** The plan's photo, or a soft box in its marker colours. */
-export function PlanPhoto({ plan, source }: { plan: Plan; source?: string }) {
-  return (
-    <PhotoOrPlaceholder
-      source={source}
-      placeholder={
-        <StripedPlaceholder
-          startColor={plan.pinColor}
-          endColor={plan.pinShadeColor}
-          style={StyleSheet.absoluteFill}
-        />
-      }
-      style={StyleSheet.absoluteFill}
-    />
-  );
-}
+import { PlanPhoto } from './PlanPhoto';
 
 /** One of the host's plans in the grid: photo, title, time and its repeat or edit pill. */
 export function MyPlanCard({ plan, onTap }: { plan: Plan; onTap: () => void }) {

@@ -16,7 +16,7 @@ import { StripedAvatar } from '../StripedAvatar';
 import { Txt } from '../Txt';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { showProfileQr } from './ProfileQrDialog';
-import { GlassBtn } from './ProfileViews';
+import { GlassBtn } from './GlassBtn';
 import { metaLine, planColor } from './profileRules';
 
 const COVER = 200;

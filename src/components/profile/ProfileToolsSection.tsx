@@ -17,7 +17,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const MINT = '#7EC8A3';
 
 /** A white card: a tinted icon tile, the title over a muted subtitle, and a chevron. */
-export function ActionTile({
+function ActionTile({
   icon,
   color,
   title,

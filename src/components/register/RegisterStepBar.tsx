@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useFlagProgress } from '../../hooks/useFlagProgress';
-import { Tr } from '../../l10n/Tr';
 import { AppColors } from '../../theme/AppColors';
 import { REGISTER_STEPS, type RegisterStep } from './registerForm';
+import { STEP_MS } from './FadeIn';
 
-export const STEP_MS = 220;
 const STEP_EASING = Easing.inOut(Easing.ease);
 
 /** One segment of the step bar: the current one green, earlier ones orange, later ones grey. */
@@ -81,47 +78,7 @@ export function RegisterStepBar({
   );
 }
 
-/** Fades its content in whenever it is keyed anew. */
-export function FadeIn({ children }: { children: ReactNode }) {
-  const shown = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: STEP_MS,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  return <Animated.View style={{ opacity: shown }}>{children}</Animated.View>;
-}
-
-export function RegisterBackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="register-back-arrow"
-      accessibilityRole="button"
-      accessibilityLabel={Tr.lookup('Back')}
-      onPress={onPress}
-      style={styles.backCircle}
-      hitSlop={6}
-    >
-      <MaterialIcons name="arrow-back" size={20} color={AppColors.ink} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  backCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E3E6D8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stepBar: { flexDirection: 'row', gap: 8, marginBottom: 20 },
   segmentTouch: { flex: 1, paddingVertical: 6 },
   segment: { height: 8, borderRadius: 4, overflow: 'hidden' },

@@ -11,6 +11,9 @@ export const BIO_LIMIT = 500;
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const USERNAME_PATTERN = /^[a-zA-Z0-9_]{3,24}$/;
 
+/** Applies changes to the wizard's inputs. */
+export type RegisterEdit = (changes: Partial<RegisterForm>) => void;
+
 /** The wizard's inputs, as typed. */
 export interface RegisterForm {
   name: string;

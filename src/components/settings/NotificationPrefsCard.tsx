@@ -11,11 +11,10 @@ import {
   NotificationPreferences,
   type NotificationPrefsChange,
 } from '../../services/NotificationPrefsService';
-import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity, type Color } from '../../theme/colors';
 import { Txt } from '../Txt';
-import { SettingsCard } from './SettingsCard';
+import { Card } from '../Card';
 
 type Flag = keyof NotificationPrefsChange;
 
@@ -37,14 +36,7 @@ function ToggleRow({
       <Txt spec={AppText.body({ size: 14, weight: 600, color: textColor })} style={styles.label}>
         {label}
       </Txt>
-      <ToggleSwitch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={value ? AppColors.lime : '#FFFFFF'}
-        trackColor={{ true: AppColors.primary, false: '#D9DDD0' }}
-      />
+      <ToggleSwitch testID={testID} label={label} value={value} onChange={onChange} />
     </View>
   );
 }
@@ -99,7 +91,7 @@ export function NotificationPrefsCard({
     <View style={[styles.divider, { backgroundColor: withOpacity(mutedColor, 0.2) }]} />
   );
   return (
-    <SettingsCard fill={fill} testID="notification-prefs">
+    <Card look="grouped" fill={fill} testID="notification-prefs">
       {loading ? (
         <Txt spec={AppText.body({ size: 13, color: mutedColor })} style={styles.loading}>
           {Tr.lookup('Loading…')}
@@ -131,7 +123,7 @@ export function NotificationPrefsCard({
           />
         </>
       )}
-    </SettingsCard>
+    </Card>
   );
 }
 

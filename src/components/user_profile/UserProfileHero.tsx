@@ -18,7 +18,7 @@ const AVATAR = 92;
 const SHEET_OVERLAP = 28;
 
 /** A translucent white circle with a white icon. */
-export function GlassIcon({
+function GlassIcon({
   icon,
   onTap,
   testID,

@@ -16,11 +16,9 @@ import { PostService } from '../../services/PostService';
 import { SafetyService, type ReportReason } from '../../services/SafetyService';
 import { waveMessage } from '../people_nearby/peopleNearbyRules';
 import { applyProfile, keepUnchangedPosts, type ProfileState } from './userProfileRules';
-import {
-  UserProfileReportSheet,
-  UserProfileSafetySheet,
-  reportReasons,
-} from './UserProfileSafetySheet';
+import { UserProfileReportSheet } from './UserProfileReportSheet';
+import { UserProfileSafetySheet } from './UserProfileSafetySheet';
+import { reportReasons } from './reportReasons';
 
 const NO_POSTS: readonly FeedPost[] = [];
 

@@ -5,17 +5,13 @@ import { useLocale } from '../../l10n/useLocale';
 import { readId, readObjectList, type JsonObject } from '../../models/json';
 import { usePopSelf, useRouteParams } from '../../navigation/navigation';
 import { OrganizerService } from '../../services/OrganizerService';
-import {
-  Avatar,
-  CheckRow,
-  ConnectPage,
-  LimeButton,
-  Muted,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { CheckRow } from './CheckRow';
+import { ConnectPage } from './ConnectPage';
+import { LimeButton } from './LimeButton';
+import { Muted } from './Muted';
+import { textOf, toast, useConnectLoad } from './connectShared';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Avatar } from '../../components/Avatar';
 
 /** One event's attendee list: the organizer ticks who came and saves the whole list. */
 export function AttendanceScreen() {
@@ -25,7 +21,7 @@ export function AttendanceScreen() {
   const params = useRouteParams('AttendanceScreen');
   const attendance = useConnectLoad(async () => {
     const rows = readObjectList(
-      await OrganizerService.instance.attendance(params.id ?? Number.NaN),
+      await OrganizerService.instance.attendance(params.id),
     );
     const present: readonly number[] = rows.flatMap((r) => (r.attended === true ? idOf(r) : []));
     return { rows, present };
@@ -37,7 +33,7 @@ export function AttendanceScreen() {
 
   const save = async () => {
     try {
-      await OrganizerService.instance.saveAttendance(params.id ?? Number.NaN, [...present]);
+      await OrganizerService.instance.saveAttendance(params.id, [...present]);
       if (isMounted()) popSelf();
     } catch (error) {
       if (isMounted()) toast(error);
@@ -45,9 +41,9 @@ export function AttendanceScreen() {
   };
 
   return (
-    <ConnectPage testID="attendance-screen" title={params.title ?? ''} onBack={() => popSelf()}>
+    <ConnectPage testID="attendance-screen" title={params.title} onBack={() => popSelf()}>
       {rows === undefined ? (
-        <Spinner testID="attendance-loading" />
+        <CentredSpinner look="deep" testID="attendance-loading" />
       ) : (
         <ScrollView testID="attendance-list" contentContainerStyle={styles.list}>
           <Muted text={Tr.lookup('Tick everyone who came')} />
@@ -60,7 +56,7 @@ export function AttendanceScreen() {
                 testID={`attendance-${textOf(row.id)}`}
                 checked={id !== undefined && present.includes(id)}
                 title={textOf(row.name)}
-                leading={<Avatar url={textOf(row.avatar_url)} name={textOf(row.name)} r={18} />}
+                leading={<Avatar url={textOf(row.avatar_url)} name={textOf(row.name)} size={36} />}
                 onToggle={(ticked) => {
                   if (id === undefined) return;
                   setPresent((p) => [...p.filter((x) => x !== id), ...(ticked ? [id] : [])]);

@@ -13,24 +13,18 @@ import { CircleService } from '../../services/CircleService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
-import {
-  Avatar,
-  Card,
-  CheckRow,
-  ConnectPage,
-  DEEP,
-  Dropdown,
-  Heading,
-  Hero,
-  LimeButton,
-  listOf,
-  Muted,
-  OutlineButton,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { CheckRow } from './CheckRow';
+import { ConnectPage } from './ConnectPage';
+import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { Dropdown } from './Dropdown';
+import { Heading } from './Heading';
+import { Hero } from './Hero';
+import { LimeButton } from './LimeButton';
+import { Muted } from './Muted';
+import { OutlineButton } from './OutlineButton';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Card } from '../../components/Card';
+import { Avatar } from '../../components/Avatar';
 
 /** The votes after a slot is ticked or unticked, from the votes as last loaded. */
 export function votesAfter(myVotes: unknown, key: string, ticked: boolean): string[] {
@@ -44,7 +38,7 @@ export function CircleScreen() {
   useLocale();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const slug = useRouteParams('CircleScreen').slug ?? '';
+  const slug = useRouteParams('CircleScreen').slug;
   const { busy, busyRef, setBusy } = useBusyFlag();
   const [options, setOptions] = useState<ReadonlyMap<number, number>>(new Map());
   const [slots, setSlots] = useState<ReadonlyMap<number, string>>(new Map());
@@ -75,7 +69,7 @@ export function CircleScreen() {
   if (answer === undefined) {
     return (
       <ConnectPage testID="circle-screen" title="" onBack={() => popSelf()}>
-        <Spinner testID="circle-loading" />
+        <CentredSpinner look="deep" testID="circle-loading" />
       </ConnectPage>
     );
   }
@@ -208,7 +202,7 @@ export function CircleScreen() {
         />
         {member ? (
           <>
-            <Card testID="circle-plans">
+            <Card look="listed" testID="circle-plans">
               <View style={styles.planHead}>
                 <View style={styles.grow}>
                   <Heading text={Tr.lookup('Plan together')} />
@@ -229,11 +223,11 @@ export function CircleScreen() {
               ) : null}
               {plans.map(smartPlan)}
             </Card>
-            <Card>
+            <Card look="listed">
               <Heading text={Tr.lookup('Members')} />
               {listOf(answer.members).map((m, i) => (
                 <View key={i} style={styles.member}>
-                  <Avatar url={textOf(m.avatar_url)} name={textOf(m.name)} r={18} />
+                  <Avatar url={textOf(m.avatar_url)} name={textOf(m.name)} size={36} />
                   <View style={styles.grow}>
                     <Txt
                       spec={AppText.body({
@@ -256,7 +250,7 @@ export function CircleScreen() {
             </Card>
           </>
         ) : (
-          <Card testID="circle-invite">
+          <Card look="listed" testID="circle-invite">
             <Heading text={Tr.lookup('You’re invited')} />
             <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
               {`${Tr.lookup('Why you')}: ${textOf(answer.match_reason)} · ${textOf(answer.match_score)}%`}

@@ -10,20 +10,14 @@ import { push, usePopSelf } from '../../navigation/navigation';
 import { CircleService } from '../../services/CircleService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import {
-  Card,
-  ConnectPage,
-  DEEP,
-  Heading,
-  Hero,
-  LimeButton,
-  listOf,
-  Muted,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { ConnectPage } from './ConnectPage';
+import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { Heading } from './Heading';
+import { Hero } from './Hero';
+import { LimeButton } from './LimeButton';
+import { Muted } from './Muted';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Card } from '../../components/Card';
 
 /** The opt-in to matching, the open circle invitations and the user's circles. */
 export function CirclesScreen() {
@@ -47,7 +41,7 @@ export function CirclesScreen() {
 
   let body;
   if (answer === undefined) {
-    body = <Spinner testID="circles-loading" />;
+    body = <CentredSpinner look="deep" testID="circles-loading" />;
   } else {
     const optedIn = readFlag(answer.opted_in);
     const invites = listOf(answer.invites);
@@ -79,7 +73,7 @@ export function CirclesScreen() {
           }
         />
         {optedIn ? (
-          <Card>
+          <Card look="listed">
             <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
               {Tr.lookup(
                 'You’re on the list — we’ll invite you when enough compatible people in your area are ready.',
@@ -113,7 +107,7 @@ function CircleTile({ circle, onPress }: { circle: JsonObject; onPress: () => vo
   let subtitle = `${textOf(circle.city)} · ${textOf(circle.members)} ${Tr.lookup('members')}`;
   if (reason !== undefined && invited) subtitle += `\n${reason}`;
   return (
-    <Card>
+    <Card look="listed">
       <Pressable
         testID={`circle-tile-${textOf(circle.slug)}`}
         accessibilityRole="button"

@@ -11,19 +11,13 @@ import { ConnectService } from '../../services/ConnectService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
-import {
-  Card,
-  ConnectPage,
-  DEEP,
-  Dropdown,
-  Heading,
-  LIME,
-  LimeButton,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { ConnectPage } from './ConnectPage';
+import { DEEP, LIME, textOf, toast, useConnectLoad } from './connectShared';
+import { Dropdown } from './Dropdown';
+import { Heading } from './Heading';
+import { LimeButton } from './LimeButton';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Card } from '../../components/Card';
 
 /** A chip group's keys and their shown (translated) labels, in display order. */
 type Vocabulary = readonly (readonly [key: string, label: string])[];
@@ -106,7 +100,7 @@ export function ConnectPrefsScreen() {
 
   let body;
   if (prefs === undefined) {
-    body = <Spinner testID="prefs-loading" />;
+    body = <CentredSpinner look="deep" testID="prefs-loading" />;
   } else {
     const availability = isObject(prefs.availability) ? prefs.availability : {};
     const chips = (
@@ -148,7 +142,7 @@ export function ConnectPrefsScreen() {
     const visibility = textOf(prefs.profile_visibility);
     body = (
       <ScrollView testID="prefs-list" contentContainerStyle={styles.list}>
-        <Card>
+        <Card look="listed">
           <Heading text={Tr.lookup('When are you usually free?')} />
           <Label text={Tr.lookup('Days')} />
           {chips('days', DAYS(), availability.days, (v) => writeAvailability('days', v))}
@@ -171,7 +165,7 @@ export function ConnectPrefsScreen() {
             style={styles.field}
           />
         </Card>
-        <Card>
+        <Card look="listed">
           <SwitchRow
             testID="prefs-open-to-groups"
             title={Tr.lookup('Match me with a circle')}
@@ -259,15 +253,7 @@ function SwitchRow({
           <Txt spec={AppText.body({ size: 12, color: AppColors.muted })}>{subtitle}</Txt>
         ) : null}
       </View>
-      <ToggleSwitch
-        testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: DEEP, false: withOpacity(DEEP, 0.2) }}
-        thumbColor={value ? LIME : AppColors.white}
-      />
+      <ToggleSwitch testID={testID} value={value} onChange={onChange} />
     </View>
   );
 }

@@ -13,24 +13,16 @@ import { push, usePopSelf } from '../../navigation/navigation';
 import { ConnectService } from '../../services/ConnectService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import {
-  Avatar,
-  badgeColors,
-  Card,
-  ConnectPage,
-  DEEP,
-  Heading,
-  Hero,
-  LIME,
-  LimeButton,
-  listOf,
-  Muted,
-  OutlineButton,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { badgeColors, DEEP, LIME, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { ConnectPage } from './ConnectPage';
+import { Heading } from './Heading';
+import { Hero } from './Hero';
+import { LimeButton } from './LimeButton';
+import { Muted } from './Muted';
+import { OutlineButton } from './OutlineButton';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Card } from '../../components/Card';
+import { Avatar } from '../../components/Avatar';
 
 /** A meet-up's start as shown: the first "T" made a blank, cut before the first "+". */
 export function startText(value: unknown): string {
@@ -70,7 +62,7 @@ export function ConnectScreen() {
         <TextButton testID="connect-retry" label={Tr.lookup('Retry')} onPress={() => void load()} />
       </View>
     ) : (
-      <Spinner testID="connect-loading" />
+      <CentredSpinner look="deep" testID="connect-loading" />
     );
   } else {
     body = (
@@ -151,7 +143,7 @@ function Hub({
         }
       />
       {listOf(hub.followups).map((f, i) => (
-        <Card key={`f${i}`} testID={`connect-followup-${i}`}>
+        <Card look="listed" key={`f${i}`} testID={`connect-followup-${i}`}>
           <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
             {`${Tr.lookup('How was')} ${textOf(f.title)}? ${Tr.lookup('Want to plan something again?')}`}
           </Txt>
@@ -170,7 +162,7 @@ function Hub({
         </Card>
       ))}
       {listOf(hub.invites).map((inv, i) => (
-        <Card key={`i${i}`}>
+        <Card look="listed" key={`i${i}`}>
           <View style={styles.row}>
             <View style={styles.grow}>
               <Txt
@@ -188,7 +180,7 @@ function Hub({
           </View>
         </Card>
       ))}
-      <Card>
+      <Card look="listed">
         <Heading text={Tr.lookup('Your journey')} />
         {steps.map((s, i) => {
           const isDone = readFlag(s.done);
@@ -219,14 +211,14 @@ function Hub({
           );
         })}
       </Card>
-      <Card>
+      <Card look="listed">
         <Heading text={Tr.lookup('People you may click with')} />
         {listOf(hub.people).length === 0 ? (
           <Muted text={Tr.lookup('Add 3+ interests and your city to see suggestions.')} />
         ) : null}
         {listOf(hub.people).map((p, i) => (
           <View key={i} style={styles.row}>
-            <Avatar url={textOf(p.avatar_url)} name={textOf(p.name)} />
+            <Avatar url={textOf(p.avatar_url)} name={textOf(p.name)} size={44} />
             <View style={styles.grow}>
               <Txt
                 spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
@@ -241,7 +233,7 @@ function Hub({
           </View>
         ))}
       </Card>
-      <Card>
+      <Card look="listed">
         <Heading text={Tr.lookup('Suggested for you')} />
         {listOf(hub.plans).length === 0 ? (
           <Muted text={Tr.lookup('No matching meetups yet.')} />
@@ -255,7 +247,7 @@ function Hub({
           </View>
         ))}
       </Card>
-      <Card>
+      <Card look="listed">
         <Heading text={Tr.lookup('Milestones')} />
         <View style={styles.wrap}>
           {listOf(hub.milestones).map((m, i) => {

@@ -10,18 +10,12 @@ import { AppException } from '../../services/AppException';
 import { OrganizerService } from '../../services/OrganizerService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import {
-  Card,
-  ConnectPage,
-  DEEP,
-  Heading,
-  listOf,
-  Muted,
-  Spinner,
-  textOf,
-  toast,
-  useConnectLoad,
-} from './connectShared';
+import { ConnectPage } from './ConnectPage';
+import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { Heading } from './Heading';
+import { Muted } from './Muted';
+import { CentredSpinner } from '../../components/CentredSpinner';
+import { Card } from '../../components/Card';
 
 /** The organizer's audience totals, owned communities and hosted events. */
 export function OrganizerScreen() {
@@ -43,7 +37,7 @@ export function OrganizerScreen() {
 
   let body;
   if (answer === undefined) {
-    body = <Spinner testID="organizer-loading" />;
+    body = <CentredSpinner look="deep" testID="organizer-loading" />;
   } else {
     const communities = listOf(answer.communities);
     body = (
@@ -64,7 +58,7 @@ export function OrganizerScreen() {
             testID="organizer-upcoming"
           />
         </View>
-        <Card>
+        <Card look="listed">
           <Heading text={Tr.lookup('Your communities')} />
           {communities.length === 0 ? (
             <Muted text={Tr.lookup('You don’t own a community yet.')} />
@@ -78,7 +72,7 @@ export function OrganizerScreen() {
             </View>
           ))}
         </Card>
-        <Card>
+        <Card look="listed">
           <Heading text={Tr.lookup('Your events')} />
           {listOf(answer.plans).map((p, i) => (
             <View key={i} style={[styles.row, styles.event]}>
@@ -114,7 +108,7 @@ export function OrganizerScreen() {
 function Stat({ label, value, testID }: { label: string; value: unknown; testID: string }) {
   return (
     <View style={styles.grow}>
-      <Card pad={12}>
+      <Card look="listed" pad={12}>
         <Txt
           spec={AppText.body({ size: 11, weight: 600, color: AppColors.muted, letterSpacing: 1 })}
         >

@@ -1,10 +1,4 @@
-import {
-  avatarLetter,
-  commentLine,
-  compact,
-  mmss,
-  nameColor,
-} from '../../../src/components/live/liveRoomRules';
+import { commentLine, compact, mmss, nameColor } from '../../../src/components/live/liveRoomRules';
 
 test.each([
   [0, '00:00'],
@@ -41,8 +35,7 @@ test.each([
   expect(commentLine(comment)).toBe(line);
 });
 
-test('a name keeps one colour, and an avatar shows its first letter or "L"', () => {
+test('a name keeps one colour', () => {
   expect(nameColor('Léa')).toBe(nameColor('Léa'));
   expect(new Set(['Ana', 'Jo', 'Léa', 'Mia', 'Sam', 'Zed'].map(nameColor)).size).toBeGreaterThan(1);
-  expect([avatarLetter('mia'), avatarLetter(''), avatarLetter('élan')]).toEqual(['M', 'L', 'É']);
 });

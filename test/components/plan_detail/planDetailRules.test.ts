@@ -1,6 +1,5 @@
 import {
   headlineSpans,
-  initialOf,
   joinLabel,
   joinShowsPrice,
   joinTestId,
@@ -80,15 +79,7 @@ describe('the join bar', () => {
   });
 });
 
-describe('the headline and the host initial', () => {
-  it.each([
-    ['', '?'],
-    ['émile', 'É'],
-    ['🏀 club', '🏀'],
-  ])('initial of %j is %j', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
-  });
-
+describe('the headline', () => {
   it('highlights the second part of the headline', () => {
     const spans = headlineSpans(plan({ title: 'Pickup hoops' }));
     expect(spans.filter((s) => s.highlight).map((s) => s.text)).toHaveLength(1);

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Tr } from '../../l10n/Tr';
+import { useLocale } from '../../l10n/useLocale';
+import { readTextForm, type JsonObject } from '../../models/json';
+import { useAppScheme } from '../../theme/AppScheme';
+import { CommunityRow } from './CommunityRow';
+
+export function MemberRow({
+  member,
+  index,
+  onMenu,
+}: {
+  member: JsonObject;
+  index: number;
+  /** None: the row has no role menu. */
+  onMenu?: () => void;
+}) {
+  useLocale();
+  const scheme = useAppScheme();
+  return (
+    <CommunityRow
+      testID={`community-member-${index}`}
+      title={readTextForm(member.name) ?? Tr.lookup('Member')}
+      line={readTextForm(member.role) ?? 'member'}
+      end={
+        onMenu ? (
+          <Pressable
+            testID={`community-member-menu-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={Tr.lookup('Role')}
+            hitSlop={8}
+            onPress={onMenu}
+            style={styles.menu}
+          >
+            <MaterialIcons name="more-vert" size={22} color={scheme.text} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { padding: 6, borderRadius: 18 },
+});

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Tr } from '../../l10n/Tr';
+import { useLocale } from '../../l10n/useLocale';
+import type { CloseOverlay } from '../../navigation/overlay';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../../theme/AppText';
+import { SheetHandle } from '../SheetHandle';
+import { Txt } from '../Txt';
+
+const rowSpec = AppText.body({ color: AppColors.ink, size: 15, weight: 600, height: 1.4 });
+export type PickablePerson = { id: number; name: string };
+
+/**
+ * One tick-box row per person; `onChange` gets the ticked ids, in the order they were ticked,
+ * after every tap. Done closes the sheet.
+ */
+export function PeoplePickSheet({
+  people,
+  onChange,
+  close,
+}: {
+  people: readonly PickablePerson[];
+  onChange: (ids: readonly number[]) => void;
+  close: CloseOverlay<void>;
+}) {
+  useLocale();
+  const [ticked, setTicked] = useState<readonly number[]>([]);
+  const toggle = (id: number) => {
+    const next = ticked.includes(id) ? ticked.filter((t) => t !== id) : [...ticked, id];
+    setTicked(next);
+    onChange(next);
+  };
+  return (
+    <View style={styles.sheet}>
+      <SheetHandle style={styles.handleGap} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {people.map((person, i) => {
+          const on = ticked.includes(person.id);
+          return (
+            <Pressable
+              key={`${person.id}-${i}`}
+              testID={`people-pick-${person.id}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              onPress={() => toggle(person.id)}
+              style={styles.row}
+            >
+              <MaterialIcons
+                name={on ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={on ? AppColors.primary : AppColors.muted}
+              />
+              <Txt spec={rowSpec} style={styles.rowText} numberOfLines={1}>
+                {person.name}
+              </Txt>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="people-pick-done"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={styles.done}
+        >
+          <Txt
+            spec={AppText.body({ color: AppColors.primary, size: 15, weight: 800, height: 1.3 })}
+          >
+            {Tr.lookup('Done')}
+          </Txt>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 12, paddingBottom: 12 },
+  handleGap: { marginBottom: 8 },
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.line,
+  },
+  rowText: { flex: 1 },
+  done: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+});
