@@ -25,7 +25,12 @@ class Router {
       handler = options;
       options = {};
     }
-    this.routes.push({ method, segments: splitPath(pattern), auth: options.auth === true, handler });
+    this.routes.push({
+      method,
+      segments: splitPath(pattern),
+      auth: options.auth === true,
+      handler,
+    });
   }
 
   get(pattern, options, handler) {
@@ -56,7 +61,8 @@ class Router {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
       pathMatched = true;
-      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { route, params };
+      if (route.method === method || (method === 'HEAD' && route.method === 'GET'))
+        return { route, params };
     }
     return { pathMatched };
   }

@@ -93,7 +93,9 @@ function launchOptions({ executablePath, libraryPath }) {
   if (!libraryPath) return { executablePath, headless: true, args: CHROMIUM_FLAGS };
   const env = {
     ...process.env,
-    LD_LIBRARY_PATH: [libraryPath, process.env.LD_LIBRARY_PATH].filter(Boolean).join(path.delimiter),
+    LD_LIBRARY_PATH: [libraryPath, process.env.LD_LIBRARY_PATH]
+      .filter(Boolean)
+      .join(path.delimiter),
   };
   return { executablePath, headless: true, args: [...CHROMIUM_FLAGS, ...BUNDLED_FLAGS], env };
 }

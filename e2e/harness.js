@@ -8,7 +8,10 @@ const SIZES = {
 
 const TOKEN_KEY = 'tolvarin.secure.tolvarin_auth_token';
 
-const DEMO = { email: 'demo@tolvarin.app', password: process.env.TOLVARIN_DEMO_PASSWORD ?? 'tolvarin-demo' };
+const DEMO = {
+  email: 'demo@tolvarin.app',
+  password: process.env.TOLVARIN_DEMO_PASSWORD ?? 'tolvarin-demo',
+};
 
 /**
  * The journey's toolbox. `service` is a running stand-in, `context` a fresh browser context.
@@ -20,7 +23,10 @@ function createJourneyTools({ service, context, page, baseUrl }) {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.pathname.startsWith('/api/') && (response.status() === 404 || response.status() === 405)) {
+    if (
+      url.pathname.startsWith('/api/') &&
+      (response.status() === 404 || response.status() === 405)
+    ) {
       missingEndpoints.push(`${response.request().method()} ${url.pathname} ${response.status()}`);
     }
   });
@@ -76,7 +82,8 @@ function createJourneyTools({ service, context, page, baseUrl }) {
     /** Signs in through the API and gives the token (the demo account by default). */
     async signInToken(email = DEMO.email, password = DEMO.password) {
       const answer = await api('POST', '/auth/login', { json: { email, password } });
-      if (typeof answer.body?.token !== 'string') throw new Error(`Sign-in of ${email} gave ${answer.status}`);
+      if (typeof answer.body?.token !== 'string')
+        throw new Error(`Sign-in of ${email} gave ${answer.status}`);
       return answer.body.token;
     },
 
@@ -120,7 +127,9 @@ function createJourneyTools({ service, context, page, baseUrl }) {
           .getByTestId(testId)
           .first()
           // Heights allow a pixel for rounded line heights.
-          .evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1);
+          .evaluate(
+            (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1,
+          );
         if (cut) throw new Error(`the text of ${testId} is cut short`);
       }
     },
@@ -153,7 +162,8 @@ function createJourneyTools({ service, context, page, baseUrl }) {
     nextApiAnswer(method, apiPath, { timeout } = {}) {
       return page.waitForResponse(
         (response) =>
-          response.request().method() === method && new URL(response.url()).pathname === '/api' + apiPath,
+          response.request().method() === method &&
+          new URL(response.url()).pathname === '/api' + apiPath,
         { timeout },
       );
     },

@@ -34,7 +34,8 @@ const journeyTest = test.extend({
   browser: [
     async ({ playwright }, provide) => {
       const picked = JSON.parse(process.env.E2E_BROWSER ?? 'null');
-      if (!picked) throw new Error('Run the journeys through e2e/playwright.config.js (node e2e/run.js).');
+      if (!picked)
+        throw new Error('Run the journeys through e2e/playwright.config.js (node e2e/run.js).');
       const browser = await playwright.chromium.launch(launchOptions(picked));
       await provide(browser);
       await browser.close();
@@ -62,7 +63,12 @@ for (const file of journeyFiles()) {
         page.setDefaultTimeout(STEP_TIMEOUT_MS);
         // With TOLVARIN_CLOCK the page's clock starts where the stand-in's did, then runs on.
         if (process.env.TOLVARIN_CLOCK) await context.clock.install({ time: clock.now() });
-        const t = createJourneyTools({ service, context, page, baseUrl: `http://127.0.0.1:${service.port}` });
+        const t = createJourneyTools({
+          service,
+          context,
+          page,
+          baseUrl: `http://127.0.0.1:${service.port}`,
+        });
         try {
           await journey.run(t);
         } finally {
@@ -72,7 +78,8 @@ for (const file of journeyFiles()) {
             process.stdout.write(`stand-in did not answer (${label}: ${journey.name}): ${line}\n`);
           }
         }
-        if (t.pageErrors.length > 0) throw new Error(`uncaught error in the page: ${t.pageErrors.join(' | ')}`);
+        if (t.pageErrors.length > 0)
+          throw new Error(`uncaught error in the page: ${t.pageErrors.join(' | ')}`);
       });
     }
   });

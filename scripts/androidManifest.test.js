@@ -54,5 +54,8 @@ test('the secure store stays out of backups', () => {
 
 test('the Maps key comes only from the build variable', () => {
   assert.doesNotMatch(manifest, /com.google.android.geo.API_KEY/);
-  assert.match(withKey, /android:name="com.google.android.geo.API_KEY" android:value="AIzaTestMapsKey123"/);
+  assert.match(
+    withKey,
+    /android:name="com.google.android.geo.API_KEY" android:value="AIzaTestMapsKey123"/,
+  );
 });

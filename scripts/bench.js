@@ -17,7 +17,9 @@ async function main() {
     : [];
   const unknown = wanted.filter((name) => !available.includes(name));
   if (unknown.length > 0) {
-    process.stderr.write(`No bench named ${unknown.join(', ')} in bench/ (have: ${available.join(', ') || 'none'})\n`);
+    process.stderr.write(
+      `No bench named ${unknown.join(', ')} in bench/ (have: ${available.join(', ') || 'none'})\n`,
+    );
     process.exit(1);
   }
   const names = wanted.length > 0 ? wanted : available;

@@ -19,7 +19,11 @@ function prebuild(extraEnv) {
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
-    { cwd: work, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv } },
+    {
+      cwd: work,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
+    },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   return fs.readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -27,9 +31,13 @@ function prebuild(extraEnv) {
 
 const withoutKey = prebuild({ GOOGLE_MAPS_API_KEY: '' });
 const withKey = prebuild({ GOOGLE_MAPS_API_KEY: 'AIzaTestMapsKey123' });
-const result = spawnSync(process.execPath, ['--test', path.join(__dirname, 'androidManifest.test.js')], {
-  stdio: 'inherit',
-  env: { ...process.env, MANIFEST_WITHOUT_KEY: withoutKey, MANIFEST_WITH_KEY: withKey },
-});
+const result = spawnSync(
+  process.execPath,
+  ['--test', path.join(__dirname, 'androidManifest.test.js')],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, MANIFEST_WITHOUT_KEY: withoutKey, MANIFEST_WITH_KEY: withKey },
+  },
+);
 fs.rmSync(work, { recursive: true, force: true });
 process.exit(result.status ?? 1);

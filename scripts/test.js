@@ -10,7 +10,7 @@ const step = (name, cmd, args, extraEnv) => ({ name, cmd, args, extraEnv });
 const stages = [
   [
     [step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])],
-    [step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'])],
+    [step('lint', 'npm', ['run', '--silent', 'lint'])],
     [
       step('android bundle', 'npx', [
         'expo',

@@ -25,13 +25,17 @@ function signedIn(state, account) {
 
 function login(ctx) {
   const { email, password } = ctx.body ?? {};
-  if (typeof email !== 'string' || email.trim() === '') return invalid('email', 'The email field is required.');
-  if (typeof password !== 'string' || password === '') return invalid('password', 'The password field is required.');
+  if (typeof email !== 'string' || email.trim() === '')
+    return invalid('email', 'The email field is required.');
+  if (typeof password !== 'string' || password === '')
+    return invalid('password', 'The password field is required.');
   const account = findByEmail(ctx.state.accounts, email);
   // Hash the candidate even for an unknown address, so both failures take as long.
   const passwordOk = secretMatches(account?.password ?? unknownAccountSecret(), password);
-  if (!account || !passwordOk) return invalid('email', 'These credentials do not match our records.');
-  if (account.twoFactorCode) return { needs_2fa: true, challenge: issueChallenge(ctx.state, account.profile.id) };
+  if (!account || !passwordOk)
+    return invalid('email', 'These credentials do not match our records.');
+  if (account.twoFactorCode)
+    return { needs_2fa: true, challenge: issueChallenge(ctx.state, account.profile.id) };
   return signedIn(ctx.state, account);
 }
 

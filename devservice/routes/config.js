@@ -2,10 +2,24 @@
 function configJson(state, user, realtime, origin) {
   const plan = user?.profile.subscription_plan ?? 'Free';
   return {
-    app: { name: 'Tolvarin', accent_color: '#C5F45D', support_email: 'support@tolvarin.app', version: '1.0.0' },
-    system: { maintenance_mode: state.maintenance, registration_open: true, require_edu_email: false },
+    app: {
+      name: 'Tolvarin',
+      accent_color: '#C5F45D',
+      support_email: 'support@tolvarin.app',
+      version: '1.0.0',
+    },
+    system: {
+      maintenance_mode: state.maintenance,
+      registration_open: true,
+      require_edu_email: false,
+    },
     languages: { default: 'en', available: ['en', 'fr', 'ht'] },
-    payments: { gateway: 'stripe', currency: 'USD', currency_symbol: '$', stripe_publishable_key: '' },
+    payments: {
+      gateway: 'stripe',
+      currency: 'USD',
+      currency_symbol: '$',
+      stripe_publishable_key: '',
+    },
     agora: { enabled: true, app_id: 'standin-rtc-app', has_certificate: true },
     broadcast: broadcastJson(realtime, origin),
     oauth: { google: { enabled: true, web_client_id: '' }, apple: { enabled: false } },

@@ -26,7 +26,9 @@ module.exports = {
       const items = itemsOf(ctx);
       return { data: structuredClone(items), meta: { unread: unreadOf(items) } };
     });
-    api.get('/notifications/unread-count', { auth: true }, (ctx) => ({ unread: unreadOf(itemsOf(ctx)) }));
+    api.get('/notifications/unread-count', { auth: true }, (ctx) => ({
+      unread: unreadOf(itemsOf(ctx)),
+    }));
     api.post('/notifications/read-all', { auth: true }, (ctx) => {
       itemsOf(ctx).forEach(markRead);
       return { unread: 0 };

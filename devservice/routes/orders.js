@@ -3,6 +3,8 @@ module.exports = {
   name: 'orders',
   seed: () => ({ byUser: new Map() }),
   register(api) {
-    api.get('/orders', { auth: true }, (ctx) => ({ data: ctx.state.orders.byUser.get(ctx.user.profile.id) ?? [] }));
+    api.get('/orders', { auth: true }, (ctx) => ({
+      data: ctx.state.orders.byUser.get(ctx.user.profile.id) ?? [],
+    }));
   },
 };

@@ -9,7 +9,8 @@ const { LONG_TEXT, SHORT_TEXT, textProblem } = require('../texts');
 const isText = (value) => typeof value === 'string';
 const isTextOrNull = (value) => value === null || typeof value === 'string';
 const isFlag = (value) => typeof value === 'boolean';
-const isCoordinate = (limit) => (value) => value === null || (typeof value === 'number' && Math.abs(value) <= limit);
+const isCoordinate = (limit) => (value) =>
+  value === null || (typeof value === 'number' && Math.abs(value) <= limit);
 
 const FIELDS = {
   name: (value) => isText(value) && value.trim() !== '',
@@ -43,9 +44,11 @@ function updateProfile(ctx) {
   // Own names only: "__proto__" or "constructor" must not reach the profile.
   const changes = Object.entries(body).filter(([key]) => Object.hasOwn(FIELDS, key));
   for (const [key, value] of changes) {
-    if (!FIELDS[key](value)) return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
+    if (!FIELDS[key](value))
+      return invalid(key, `The ${key.replace(/_/g, ' ')} field is not valid.`);
     const texts = Array.isArray(value) ? value : [value];
-    const problem = TEXTS[key] && texts.map((text) => textProblem(key, text, TEXTS[key])).find(Boolean);
+    const problem =
+      TEXTS[key] && texts.map((text) => textProblem(key, text, TEXTS[key])).find(Boolean);
     if (problem) return problem;
   }
   const profile = ctx.user.profile;

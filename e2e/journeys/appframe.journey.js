@@ -41,13 +41,10 @@ async function splashTime(t, nextTestId, shotName) {
     await t.page.screenshot({ path: path.join(ARTIFACTS, `appframe--${shotName}.png`) });
   }
   await t.byTestId(nextTestId).waitFor();
-  const frames = await t.page.waitForFunction(
-    (next) => {
-      const seen = window.__firstFrames;
-      return seen.splash != null && seen[next] != null && seen;
-    },
-    nextTestId,
-  );
+  const frames = await t.page.waitForFunction((next) => {
+    const seen = window.__firstFrames;
+    return seen.splash != null && seen[next] != null && seen;
+  }, nextTestId);
   const { splash, [nextTestId]: next } = await frames.jsonValue();
   return Math.round(next - splash);
 }
@@ -74,8 +71,11 @@ async function slidePicturesLoaded(t) {
   await t.page.waitForFunction(() => {
     const slots = document.querySelectorAll('[data-testid="slide-picture"]');
     const images = [...document.querySelectorAll('[data-testid="slide-picture"] img')];
-    return slots.length > 0 && images.length === slots.length &&
-      images.every((img) => img.complete && img.naturalWidth > 0);
+    return (
+      slots.length > 0 &&
+      images.length === slots.length &&
+      images.every((img) => img.complete && img.naturalWidth > 0)
+    );
   });
   expect((await t.byTestId('slide-picture-fallback').count()) === 0, 'a welcome picture failed');
 }
@@ -165,7 +165,10 @@ module.exports = [
       const [icon, label] = await t.page.evaluate(() => {
         const tab = document.querySelector('[data-testid="tab-meet"]');
         const box = (e) => e.getBoundingClientRect();
-        return [box(tab.children[0]), box(tab.children[1])].map((b) => ({ top: b.top, bottom: b.bottom }));
+        return [box(tab.children[0]), box(tab.children[1])].map((b) => ({
+          top: b.top,
+          bottom: b.bottom,
+        }));
       });
       expect(label.top >= icon.bottom - 1, 'the label is not under its icon');
       await shot(t, 'shell-tablet');

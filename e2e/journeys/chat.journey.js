@@ -42,7 +42,9 @@ module.exports = [
       await t.waitForText('Your ');
       await shot(t, 'inbox-phone');
       // Realtime is up once its channel is signed; reloads then come every 15 s only.
-      const auth = t.page.waitForResponse((r) => new URL(r.url()).pathname === '/broadcasting/auth');
+      const auth = t.page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/broadcasting/auth',
+      );
       await openJonas(t);
       if ((await auth).status() !== 200) throw new Error('the channel was not authorised');
       const reloads = [];

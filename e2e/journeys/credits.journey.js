@@ -121,14 +121,20 @@ module.exports = [
       // Worth more than the balance: the top-up sheet opens instead.
       await t.tap('gift-tile-6');
       await t.byTestId('topup-sheet').waitFor({ state: 'visible' });
-      await t.byTestId('sheet-backdrop').last().click({ position: { x: 20, y: 20 } });
+      await t
+        .byTestId('sheet-backdrop')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
       await t.byTestId('topup-sheet').waitFor({ state: 'detached' });
 
       const sent = t.nextApiAnswer('POST', '/gifts');
       await t.tap('gift-tile-3');
       if ((await sent).status() !== 200) throw new Error('POST /gifts failed');
       await t.byTestId('gift-overlay').waitFor({ state: 'visible' });
-      await t.byTestId('gift-overlay-name').filter({ hasText: 'Cake' }).waitFor({ state: 'visible' });
+      await t
+        .byTestId('gift-overlay-name')
+        .filter({ hasText: 'Cake' })
+        .waitFor({ state: 'visible' });
       await t.page.waitForTimeout(300); // the overlay's fade-in
       await shot(t, 'gift-overlay-phone');
       await t.byTestId('gift-overlay').waitFor({ state: 'detached', timeout: 4000 });

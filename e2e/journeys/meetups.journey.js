@@ -33,8 +33,13 @@ async function openMap(t) {
 async function userDotShown(t) {
   const dot = await t.byTestId('map-user-position').boundingBox();
   const map = await t.byTestId('home-map').boundingBox();
-  const inside = dot && map && dot.x >= map.x && dot.y >= map.y &&
-    dot.x + dot.width <= map.x + map.width && dot.y + dot.height <= map.y + map.height;
+  const inside =
+    dot &&
+    map &&
+    dot.x >= map.x &&
+    dot.y >= map.y &&
+    dot.x + dot.width <= map.x + map.width &&
+    dot.y + dot.height <= map.y + map.height;
   if (!inside) throw new Error('no dot at the position on the map');
 }
 

@@ -32,7 +32,8 @@ module.exports = [
         notification: { title: 'Rooftop jazz night is tonight', body: 'Doors at 8.' },
         data: { type: 'plan' },
       });
-      if ((await refreshed).status() !== 200) throw new Error('the push did not refresh the notifications');
+      if ((await refreshed).status() !== 200)
+        throw new Error('the push did not refresh the notifications');
       await t.byTestId('message-bar').waitFor({ state: 'visible' });
       await t.waitForText('Doors at 8.', { exact: true });
       await shoot(t, 'push-bar');
@@ -45,7 +46,8 @@ module.exports = [
 
       const marked = t.nextApiAnswer('POST', '/notifications/103/read');
       await t.tap('notification-103');
-      if ((await marked).status() !== 200) throw new Error('the tap did not mark the notification read');
+      if ((await marked).status() !== 200)
+        throw new Error('the tap did not mark the notification read');
       await t.waitForText('Rooftop jazz night', { exact: true });
       await t.tap('plan-back');
 
@@ -53,7 +55,9 @@ module.exports = [
       await t.tap('notifications-mark-all');
       await t.waitForNoText('NEW', { exact: true });
       await shoot(t, 'all-read', ['phone', 'tablet']);
-      const unread = await t.api('GET', '/notifications/unread-count', { token: await t.storedToken() });
+      const unread = await t.api('GET', '/notifications/unread-count', {
+        token: await t.storedToken(),
+      });
       if (unread.body.unread !== 0) throw new Error(`unread after mark all: ${unread.body.unread}`);
     },
   },

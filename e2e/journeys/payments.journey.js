@@ -16,7 +16,10 @@ async function openPaidPlan(t, size) {
   const reread = t.nextApiAnswer('GET', '/plans/3');
   await t.byTestId('meetup-card-3').first().click();
   if ((await reread).status() !== 200) throw new Error('GET /plans/3 failed');
-  await t.byTestId('plan-title').filter({ hasText: 'Rooftop jazz night' }).waitFor({ state: 'visible' });
+  await t
+    .byTestId('plan-title')
+    .filter({ hasText: 'Rooftop jazz night' })
+    .waitFor({ state: 'visible' });
 }
 
 async function openSheet(t) {
@@ -49,7 +52,10 @@ module.exports = [
 
       await t.byTestId('ticket-screen').waitFor({ state: 'visible' });
       await t.byTestId('payment-sheet').waitFor({ state: 'detached' });
-      await t.byTestId('ticket-host').filter({ hasText: 'Hosted by Sofia Mérant' }).waitFor({ state: 'visible' });
+      await t
+        .byTestId('ticket-host')
+        .filter({ hasText: 'Hosted by Sofia Mérant' })
+        .waitFor({ state: 'visible' });
       await t.waitForText('Payment successful · $30.00 paid', { exact: true });
       if ((await text(t, 'ticket-qty')) !== '2') throw new Error('The ticket does not show 2');
       const reference = await text(t, 'ticket-reference');

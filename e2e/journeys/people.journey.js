@@ -42,7 +42,11 @@ module.exports = [
       await t.byTestId('face-tile-202').first().waitFor({ state: 'visible' });
       await t.waitForText('Check in to be found');
       if ((await firstRowCards(t)) !== 2) throw new Error('not two cards to a row');
-      await t.expectWhole('people-stat-people-label', 'people-stat-nearby-label', 'people-stat-verified-label');
+      await t.expectWhole(
+        'people-stat-people-label',
+        'people-stat-nearby-label',
+        'people-stat-verified-label',
+      );
       await shot(t, 'phone');
       await t.byTestId('person-card-201').first().scrollIntoViewIfNeeded();
       await shot(t, 'phone-grid');
@@ -61,7 +65,9 @@ module.exports = [
           /^person-card-\d+$/.test(el.getAttribute('data-testid')),
         );
         const top = cards[0]?.getBoundingClientRect().top;
-        return cards.filter((el) => Math.abs(el.getBoundingClientRect().top - top) < 2).length === 4;
+        return (
+          cards.filter((el) => Math.abs(el.getBoundingClientRect().top - top) < 2).length === 4
+        );
       });
       await shot(t, 'wide');
     },
@@ -75,7 +81,8 @@ module.exports = [
       await field.click();
       await field.pressSequentially('hiking', { delay: 40 });
       const answer = await search;
-      if (new URL(answer.url()).searchParams.get('q') !== 'hiking') throw new Error('searched another text');
+      if (new URL(answer.url()).searchParams.get('q') !== 'hiking')
+        throw new Error('searched another text');
       await t.waitForText('Search results');
       await t.byTestId('person-card-202').first().waitFor({ state: 'visible' });
       await t.byTestId('person-card-205').first().waitFor({ state: 'hidden' });

@@ -210,7 +210,8 @@ module.exports = [
       await t.byTestId('home-shell').waitFor();
       // The home shell's own polls send the next request.
       const refused = t.page.waitForResponse(
-        (response) => new URL(response.url()).pathname.startsWith('/api/') && response.status() === 401,
+        (response) =>
+          new URL(response.url()).pathname.startsWith('/api/') && response.status() === 401,
       );
       await t.control({ forgetSessions: true });
       await refused;
@@ -218,7 +219,8 @@ module.exports = [
       await t.waitForText('Your session has ended. Please sign in again.');
       await shoot(t, 'session-ended', ['phone', 'tablet']);
       if (await t.storedToken()) throw new Error('the refused token is still stored');
-      if ((await t.page.getByTestId('home-shell').count()) !== 0) throw new Error('the home shell stayed');
+      if ((await t.page.getByTestId('home-shell').count()) !== 0)
+        throw new Error('the home shell stayed');
     },
   },
   {

@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useFlagProgress } from '../hooks/useFlagProgress';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';

@@ -140,8 +140,12 @@ test('a stack reset that the host did not make shows the ringing screen once mor
 describe('a call screen whose call ends under another route leaves the stack', () => {
   test('accepting a second call during a call closes the first call\u2019s screen', async () => {
     await openApp();
-    fakeService().onPost(/\/calls\/\d+\/respond/).reply(200, {});
-    fakeService().onPost(/\/calls\/\d+\/end/).reply(200, {});
+    fakeService()
+      .onPost(/\/calls\/\d+\/respond/)
+      .reply(200, {});
+    fakeService()
+      .onPost(/\/calls\/\d+\/end/)
+      .reply(200, {});
     ring(offer(7));
     await advance(100);
     fireEvent.press(screen.getByLabelText('Accept'));

@@ -22,7 +22,7 @@ describe('ContentService.resolveMediaUrl', () => {
     ['/a/b/%2E%2e', `${WEB_ORIGIN}/a/`],
     ['/a"<é>^`{}#.jpg', `${WEB_ORIGIN}/a%22%3C%C3%A9%3E%5E%60%7B%7D%23.jpg`],
     ['/a\ud800.jpg', `${WEB_ORIGIN}/a%EF%BF%BD.jpg`],
-    ['http://user:pw@localhost:8000/a b.jpg?q=\'x y\'', `${WEB_ORIGIN}/a%20b.jpg?q=%27x%20y%27`],
+    ["http://user:pw@localhost:8000/a b.jpg?q='x y'", `${WEB_ORIGIN}/a%20b.jpg?q=%27x%20y%27`],
     ['HTTP:\\\\127.1/a.jpg', `${WEB_ORIGIN}/a.jpg`],
     ['http://0x7F.0.0.1', `${WEB_ORIGIN}/`],
     ['http://2130706433/a.jpg?', `${WEB_ORIGIN}/a.jpg`],

@@ -39,7 +39,9 @@ describe('LiveService', () => {
   });
 
   test('sendComment and end post to the room; a failure reaches the caller', async () => {
-    fakeService().onPost('/live/3/comments').reply(200, { data: { id: 9 } });
+    fakeService()
+      .onPost('/live/3/comments')
+      .reply(200, { data: { id: 9 } });
     fakeService().onPost('/live/3/end').reply(500, { message: 'down' });
     await live().sendComment(3, 'Hello');
     await expect(live().end(3)).rejects.toThrow();

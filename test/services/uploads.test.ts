@@ -35,7 +35,7 @@ describe('multipart uploads', () => {
       () =>
         VerificationService.instance.submit('Ana Pierre', 'Passport', {
           front: '/data/front.jpg',
-        back: undefined,
+          back: undefined,
           selfie: '/data/selfie.jpg',
         }),
     ],

@@ -10,9 +10,7 @@ test('signing out forgets the dashboard and puts the notification preferences ba
   answerSignedInWork();
   const service = fakeService();
   service.onPost('/auth/login').reply(200, { token: 'tok-1', user: userJson() });
-  service
-    .onGet('/notification-preferences')
-    .reply(200, { push: false, waves: true, gifts: false });
+  service.onGet('/notification-preferences').reply(200, { push: false, waves: true, gifts: false });
   service.onPost('/auth/logout').reply(200, {});
   await AuthService.instance.login('ana@example.com', 'pw-ana');
   await NotificationPrefsService.instance.load();

@@ -25,7 +25,9 @@ function ProfileQrDialog({ link }: { link: string }) {
           fit="contain"
           width={QR_SIZE}
           height={QR_SIZE}
-          errorBuilder={() => <MaterialIcons name="broken-image" size={48} color={AppColors.muted} />}
+          errorBuilder={() => (
+            <MaterialIcons name="broken-image" size={48} color={AppColors.muted} />
+          )}
         />
       </View>
     </View>

@@ -20,9 +20,7 @@ export function AttendanceScreen() {
   const isMounted = useMounted();
   const params = useRouteParams('AttendanceScreen');
   const attendance = useConnectLoad(async () => {
-    const rows = readObjectList(
-      await OrganizerService.instance.attendance(params.id),
-    );
+    const rows = readObjectList(await OrganizerService.instance.attendance(params.id));
     const present: readonly number[] = rows.flatMap((r) => (r.attended === true ? idOf(r) : []));
     return { rows, present };
   });

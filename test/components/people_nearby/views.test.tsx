@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FaceTile } from '../../../src/components/people_nearby/FaceTile';
 import { NearbyHonestyBanner } from '../../../src/components/people_nearby/NearbyHonestyBanner';
 import { PersonCard } from '../../../src/components/people_nearby/PersonCard';
-import { NearbyMeta , NearbyPerson } from '../../../src/models/NearbyPerson';
+import { NearbyMeta, NearbyPerson } from '../../../src/models/NearbyPerson';
 import { Person } from '../../../src/models/Person';
 import { AppConfigService } from '../../../src/services/AppConfigService';
 import { fakeService } from '../../support/fakeService';
