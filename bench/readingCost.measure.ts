@@ -76,7 +76,13 @@ function median(values: number[]): number {
 const cases: { label: string; text: string; read: Reader }[] = [
   {
     label: 'reading 1,000 plans / JSON.parse',
-    text: JSON.stringify(planListJson(COUNT, (n) => ({ photo_url: planPhotoUrl(n) }))),
+    // Starts as the service sends them: UTC instants.
+    text: JSON.stringify(
+      planListJson(COUNT, (n) => ({
+        photo_url: planPhotoUrl(n),
+        starts_at: '2030-05-01T18:00:00Z',
+      })),
+    ),
     read: (o) => Plan.fromJson(o),
   },
   {
