@@ -22,6 +22,8 @@ export interface Load<T> {
   readonly reloadSilently: () => Promise<void>;
   /** Replaces the value shown (a change made on this screen); a later answer still replaces it. */
   readonly update: (change: (shown: T) => T) => void;
+  /** Shows `value` and drops every load under way: `loading` ends and the failure clears. */
+  readonly reset: (value: T) => void;
 }
 
 export interface LoadOptions {
@@ -119,6 +121,12 @@ export function useLoad<T>(
     setState((s) => ({ ...s, value }));
   }, []);
 
+  const reset = useCallback((value: T) => {
+    applied.current = started.current;
+    shown.current = value;
+    setState({ value, loading: false });
+  }, []);
+
   return {
     value: state.value,
     loading: state.loading,
@@ -126,5 +134,6 @@ export function useLoad<T>(
     reload,
     reloadSilently,
     update,
+    reset,
   };
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_CENTRE } from '../components/home_map/mapPlans';
 import { Txt, TxtInput } from '../components/Txt';
+import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
@@ -18,6 +19,13 @@ import { AppText } from '../theme/AppText';
 
 const ZOOM = 14.5;
 const LOCATE_ZOOM = 15;
+
+interface Spot {
+  readonly centre: MapCoordinate;
+  readonly pin?: MapCoordinate;
+}
+
+const NO_SPOT: Spot = { centre: DEFAULT_CENTRE };
 
 async function positionOrNone(forceRefresh: boolean): Promise<DevicePosition | undefined> {
   try {
@@ -34,36 +42,33 @@ export function SuggestMeetupMapScreen() {
   const isMounted = useMounted();
   const popSelf = usePopSelf();
   const controllerRef = useRef<MapController | undefined>(undefined);
-  const [pin, setPin] = useState<MapCoordinate | undefined>(undefined);
-  const [centre, setCentre] = useState<MapCoordinate>(DEFAULT_CENTRE);
   const [label, setLabel] = useState(() => Tr.lookup('Meet here'));
-  const [ready, setReady] = useState(false);
+  // Waits for a position fix: the map opens on it, or on the default centre without one.
+  const spot = useLoad<Spot>(async (before) => {
+    const fix = await positionOrNone(false);
+    if (!fix) return { centre: before.centre, pin: DEFAULT_CENTRE };
+    const here = mapCoordinate(fix.latitude, fix.longitude);
+    return { centre: here, pin: here };
+  }, NO_SPOT);
+  const { centre, pin } = spot.value;
+  const { update } = spot;
+  const setPin = useCallback(
+    (at: MapCoordinate) => update((before) => ({ ...before, pin: at })),
+    [update],
+  );
 
-  useEffect(() => {
-    const boot = async () => {
-      const fix = await positionOrNone(false);
-      if (!isMounted()) return;
-      if (fix) {
-        const here = mapCoordinate(fix.latitude, fix.longitude);
-        setCentre(here);
-        setPin(here);
-      } else {
-        setPin(DEFAULT_CENTRE);
-      }
-      setReady(true);
-    };
-    void boot();
-    return () => {
+  useEffect(
+    () => () => {
       controllerRef.current = undefined;
-    };
-  }, [isMounted]);
+    },
+    [],
+  );
 
   const locate = async () => {
     const fix = await positionOrNone(true);
     if (!fix || !isMounted()) return;
     const here = mapCoordinate(fix.latitude, fix.longitude);
-    setCentre(here);
-    setPin(here);
+    update(() => ({ centre: here, pin: here }));
     void controllerRef.current
       ?.animateCamera({ center: here, zoom: LOCATE_ZOOM, bearing: 0, tilt: 0 })
       .catch(() => undefined);
@@ -87,7 +92,7 @@ export function SuggestMeetupMapScreen() {
 
   return (
     <View style={styles.page} testID="suggest-meetup-screen">
-      {ready ? (
+      {!spot.loading ? (
         <MapView
           testID="suggest-map"
           style={StyleSheet.absoluteFill}

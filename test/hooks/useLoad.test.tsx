@@ -141,3 +141,20 @@ test('an answer after the screen has gone touches nothing', async () => {
   expect(get()).toBe(before);
   expect(onFailure).not.toHaveBeenCalled();
 });
+
+test('a reset shows its value and drops the loads under way', async () => {
+  const loads = deferredLoads();
+  const { get } = renderLoad(loads.load);
+  act(() => void get().reload());
+  act(() => get().reset(['reset']));
+  expect(get()).toMatchObject({ value: ['reset'], loading: false, failure: undefined });
+  await act(async () => {
+    loads.pending[0].resolve(['old']);
+    loads.pending[1].reject(new AppException('Offline'));
+  });
+  expect(get()).toMatchObject({ value: ['reset'], loading: false, failure: undefined });
+  act(() => void get().reload());
+  expect(loads.shownAtStart[2]).toEqual(['reset']);
+  await act(async () => loads.pending[2].resolve(['new']));
+  expect(get()).toMatchObject({ value: ['new'], loading: false });
+});

@@ -108,6 +108,32 @@ describe('loading the people nearby', () => {
     expect(shownCards()).toEqual([1]);
   });
 
+  test('a failed pull to refresh replaces the list with the error; Retry then shows the spinner', async () => {
+    const held = heldAnswer();
+    fakeService()
+      .onGet('/people/nearby')
+      .replyOnce(200, nearbyBody([ANA, BEN]))
+      .onGet('/people/nearby')
+      .replyOnce(422, { message: 'Down for a moment.' })
+      .onGet('/people/nearby')
+      .replyOnce(held.reply);
+    renderApp({ route: 'PeopleNearbyScreen' });
+    await waitFor(() => expect(shownCards()).toEqual([1, 2]));
+    const refresh = () => screen.getByTestId('people-list').props.refreshControl;
+    await act(async () => refresh().props.onRefresh());
+    await settle();
+    expect(
+      within(screen.getByTestId('people-error')).getByText('Down for a moment.'),
+    ).toBeOnTheScreen();
+    expect(shownCards()).toEqual([]);
+    fireEvent.press(screen.getByTestId('people-error-action'));
+    expect(await screen.findByTestId('people-loading')).toBeOnTheScreen();
+    expect(refresh().props.refreshing).toBe(false);
+    await waitFor(() => expect(held.asked).toBe(true));
+    await act(async () => held.answer(200, nearbyBody([BEN])));
+    expect(shownCards()).toEqual([2]);
+  });
+
   test('an empty answer: the banner and "No one nearby yet", whose button asks before checking in', async () => {
     await openTab(nearbyBody([]));
     expect(screen.getByTestId('people-banner')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoad, type Load } from '../../hooks/useLoad';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { NearbyMeta } from '../../models/NearbyPerson';
@@ -18,24 +19,27 @@ export type LoadState = 'loading' | 'ready' | 'empty' | 'error';
 /** Searches wait this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 320;
 
-interface Lists {
-  loadState: LoadState;
+interface Answer {
   /** The last nearby answer. */
-  all: readonly Person[];
-  /** What the last search gave; all people while no search is active. */
-  shown: readonly Person[];
-  meta: NearbyMeta;
-  error?: string;
-  /** A reload runs while an earlier answer stays on screen. */
-  refreshing: boolean;
+  readonly all: readonly Person[];
+  readonly meta: NearbyMeta;
 }
 
-const START: Lists = {
-  loadState: 'loading',
-  all: [],
-  shown: [],
-  meta: NearbyMeta.fallback,
-  refreshing: false,
+/** A search's people, found while `answer` was the nearby answer shown. */
+interface Found {
+  readonly answer: Answer;
+  readonly people: readonly Person[];
+}
+
+interface Nearby {
+  readonly answer: Answer;
+  /** An answer is applied and no failure came after it. */
+  readonly answered: boolean;
+}
+
+const START: Nearby = {
+  answer: { all: [], meta: NearbyMeta.fallback },
+  answered: false,
 };
 
 async function positionOrNone(): Promise<{ lat?: number; lng?: number }> {
@@ -48,6 +52,41 @@ async function positionOrNone(): Promise<{ lat?: number; lng?: number }> {
   }
 }
 
+function loadStateOf({ value, failure }: Load<Nearby>): LoadState {
+  if (failure !== undefined) return 'error';
+  if (!value.answered) return 'loading';
+  return value.answer.all.length > 0 ? 'ready' : 'empty';
+}
+
+/** The nearby load, with the last load's position fix for the searches that follow. */
+function useNearby() {
+  const position = useRef<{ lat?: number; lng?: number }>({});
+  const nearby: Load<Nearby> = useLoad(
+    async (before) => {
+      const where = await positionOrNone();
+      position.current = where;
+      const result = await PeopleService.instance.nearby(where);
+      const people = result.people.map((p) => Person.fromNearby(p));
+      return {
+        answer: { all: keepUnchanged(before.answer.all, people), meta: result.meta },
+        answered: true,
+      };
+    },
+    START,
+    { onFailure: () => nearby.update((before) => ({ ...before, answered: false })) },
+  );
+
+  return {
+    answer: nearby.value.answer,
+    loadState: loadStateOf(nearby),
+    error: nearby.failure,
+    // A reload runs while an earlier answer stays on screen.
+    refreshing: nearby.loading && nearby.value.answered,
+    reload: nearby.reload,
+    position,
+  };
+}
+
 /**
  * The People tab's state: the nearby load, the debounced search with its local fallback, the
  * filter, waves, the check-in and opening a profile. Only the newest load and the newest search
@@ -55,91 +94,42 @@ async function positionOrNone(): Promise<{ lat?: number; lng?: number }> {
  */
 export function usePeopleNearby() {
   const isMounted = useMounted();
-  const [lists, setLists] = useState<Lists>(START);
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<PeopleFilter>('all');
-  const [searchBusy, setSearchBusy] = useState(false);
   const [checkingIn, setCheckingIn] = useState(false);
   const textRef = useRef('');
-  const listsRef = useRef(lists);
-  const position = useRef<{ lat?: number; lng?: number }>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const loadTicket = useRef(0);
-  const searchTicket = useRef(0);
   const waving = useRef(false);
   const checkingRef = useRef(false);
 
-  const update = useCallback((change: (before: Lists) => Lists) => {
-    listsRef.current = change(listsRef.current);
-    setLists(listsRef.current);
-  }, []);
+  const { answer, loadState, error, refreshing, reload, position } = useNearby();
 
-  const runSearch = useCallback(
-    async (query: string) => {
-      const ticket = ++searchTicket.current;
-      setSearchBusy(true);
+  // What the newest search found among which nearby answer; none while no search is active.
+  const search = useLoad<Found | undefined>(
+    async (before) => {
+      const query = textRef.current.trim();
       let found: readonly Person[];
       try {
         const people = await PeopleService.instance.search(query, position.current);
         found = people.map((p) => Person.fromNearby(p));
       } catch {
-        found = localMatches(listsRef.current.all, query);
+        found = localMatches(answer.all, query);
       }
-      if (!isMounted() || ticket !== searchTicket.current) return;
-      update((before) => ({
-        ...before,
-        shown: keepUnchanged(before.shown, found),
-        loadState:
-          before.loadState === 'empty' || before.loadState === 'ready' ? 'ready' : before.loadState,
-      }));
-      setSearchBusy(false);
+      const shown = before?.answer === answer ? before.people : answer.all;
+      return { answer, people: keepUnchanged(shown, found) };
     },
-    [isMounted, update],
+    undefined,
+    { opening: 'none' },
   );
+  const { reload: reloadSearch, reset: resetSearch } = search;
+  const shown = search.value?.answer === answer ? search.value.people : answer.all;
 
-  const load = useCallback(async () => {
-    const ticket = ++loadTicket.current;
-    update((before) => {
-      const hasAnswer = before.loadState === 'ready' || before.loadState === 'empty';
-      return hasAnswer
-        ? { ...before, refreshing: true, error: undefined }
-        : { ...before, loadState: 'loading', error: undefined };
-    });
-    const where = await positionOrNone();
-    if (!isMounted() || ticket !== loadTicket.current) return;
-    position.current = where;
-    try {
-      const result = await PeopleService.instance.nearby(where);
-      if (!isMounted() || ticket !== loadTicket.current) return;
-      const people = result.people.map((p) => Person.fromNearby(p));
-      update((before) => {
-        const all = keepUnchanged(before.all, people);
-        return {
-          loadState: all.length > 0 ? 'ready' : 'empty',
-          all,
-          shown: all,
-          meta: result.meta,
-          refreshing: false,
-        };
-      });
-    } catch (error) {
-      if (!isMounted() || ticket !== loadTicket.current) return;
-      update((before) => ({
-        ...before,
-        loadState: 'error',
-        error: failureText(error),
-        refreshing: false,
-      }));
-      return;
-    }
-    const query = textRef.current.trim();
-    if (query !== '') void runSearch(query);
-  }, [isMounted, runSearch, update]);
-
+  // Each new nearby answer is searched again with the active query.
   useEffect(() => {
-    void load();
-    return () => clearTimeout(timer.current);
-  }, [load]);
+    if (textRef.current.trim() !== '') void reloadSearch();
+  }, [answer, reloadSearch]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearchChanged = useCallback(
     (value: string) => {
@@ -147,17 +137,13 @@ export function usePeopleNearby() {
       setText(value);
       clearTimeout(timer.current);
       timer.current = undefined;
-      const query = value.trim();
-      if (query !== '') {
-        timer.current = setTimeout(() => void runSearch(query), SEARCH_DEBOUNCE_MS);
+      if (value.trim() !== '') {
+        timer.current = setTimeout(() => void reloadSearch(), SEARCH_DEBOUNCE_MS);
         return;
       }
-      // Drops the answer of a search still under way.
-      searchTicket.current += 1;
-      update((before) => (before.shown === before.all ? before : { ...before, shown: before.all }));
-      setSearchBusy(false);
+      resetSearch(undefined);
     },
-    [runSearch, update],
+    [reloadSearch, resetSearch],
   );
 
   const clearSearch = useCallback(() => onSearchChanged(''), [onSearchChanged]);
@@ -209,7 +195,7 @@ export function usePeopleNearby() {
           look: 'success',
           floating: true,
         });
-        await load();
+        await reload();
       } else {
         showMessageBar({
           text: Tr.lookup('Couldn’t check in. Allow location and try again.'),
@@ -223,17 +209,22 @@ export function usePeopleNearby() {
       checkingRef.current = false;
       if (isMounted()) setCheckingIn(false);
     }
-  }, [isMounted, load]);
+  }, [isMounted, reload]);
 
   return {
-    ...lists,
+    loadState,
+    all: answer.all,
+    shown,
+    meta: answer.meta,
+    error,
+    refreshing,
     text,
     searching: text.trim() !== '',
-    searchBusy,
+    searchBusy: search.loading,
     filter,
     setFilter,
     checkingIn,
-    load,
+    load: reload,
     onSearchChanged,
     clearSearch,
     wave,
