@@ -8,8 +8,8 @@ import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { SheetHandle } from '../SheetHandle';
 import { Txt } from '../Txt';
+import { personListStyles, personRowSpec } from './personListStyles';
 
-const rowSpec = AppText.body({ color: AppColors.ink, size: 15, weight: 600, height: 1.4 });
 export type PickablePerson = { id: number; name: string };
 
 /**
@@ -33,9 +33,12 @@ export function PeoplePickSheet({
     onChange(next);
   };
   return (
-    <View style={styles.sheet}>
-      <SheetHandle style={styles.handleGap} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+    <View style={personListStyles.sheet}>
+      <SheetHandle style={personListStyles.handleGap} />
+      <ScrollView
+        style={personListStyles.list}
+        contentContainerStyle={personListStyles.listContent}
+      >
         {people.map((person, i) => {
           const on = ticked.includes(person.id);
           return (
@@ -45,14 +48,14 @@ export function PeoplePickSheet({
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
               onPress={() => toggle(person.id)}
-              style={styles.row}
+              style={personListStyles.row}
             >
               <MaterialIcons
                 name={on ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={on ? AppColors.primary : AppColors.muted}
               />
-              <Txt spec={rowSpec} style={styles.rowText} numberOfLines={1}>
+              <Txt spec={personRowSpec} style={personListStyles.rowText} numberOfLines={1}>
                 {person.name}
               </Txt>
             </Pressable>
@@ -76,19 +79,5 @@ export function PeoplePickSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 12, paddingBottom: 12 },
-  handleGap: { marginBottom: 8 },
-  list: { flexGrow: 0 },
-  listContent: { paddingHorizontal: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.line,
-  },
-  rowText: { flex: 1 },
   done: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 14 },
 });
