@@ -64,12 +64,6 @@ export function readObjectList(value: unknown): JsonObject[] {
   return isArray(value) ? value.filter(isObject) : [];
 }
 
-/** The "data" object of a {"data": {...}} answer, else the answer itself when it is an object. */
-export function unwrapData(body: unknown): JsonObject | undefined {
-  if (!isObject(body)) return undefined;
-  return isObject(body.data) ? body.data : body;
-}
-
 // Strict readers: missing or null gives none; a present value of the wrong kind throws.
 
 function present(obj: JsonObject, key: string): unknown {
