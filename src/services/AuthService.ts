@@ -18,6 +18,7 @@ import { NeedsTwoFactorException } from './NeedsTwoFactorException';
 import { NotificationPrefsService } from './NotificationPrefsService';
 import { NotificationService } from './NotificationService';
 import { PushService } from './PushService';
+import { dataObject } from './dataEnvelope';
 
 export interface RegisterDetails {
   readonly name: string;
@@ -80,9 +81,7 @@ function readSignInAnswer(body: unknown): JsonObject {
 
 /** The user object of a /auth/me answer: its "data" when present, else the answer itself. */
 function userOfMeAnswer(body: unknown): ApiUser {
-  const raw = isObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
-  if (!isObject(raw)) throw new JsonTypeError('data', 'an object');
-  return ApiUser.fromJson(raw);
+  return ApiUser.fromJson(dataObject(body, { absent: 'self', malformed: 'throw' }));
 }
 
 let shared: AuthService | undefined;

@@ -1,8 +1,9 @@
 import { FollowUserCard, type FollowResult } from '../models/FollowUserCard';
-import { JsonTypeError, isObject, readObjectList, strictCount } from '../models/json';
+import { JsonTypeError, isObject, strictCount } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList } from './dataEnvelope';
 
 /** The follow answer's own body (no "data" wrapper); a count that is not a number throws. */
 function followResult(body: unknown): FollowResult {
@@ -41,9 +42,7 @@ export class FollowService {
   /** GET "/friends/requests": one card per object of "data"; any other body gives none. */
   async requests(): Promise<FollowUserCard[]> {
     const res = await ApiClient.instance.client.get('/friends/requests');
-    const body: unknown = res.data;
-    if (!isObject(body) || !Array.isArray(body.data)) return [];
-    return readObjectList(body.data).map((o) => FollowUserCard.fromJson(o));
+    return dataList(res.data).map((o) => FollowUserCard.fromJson(o));
   }
 
   /** POST "/friends/{id}/accept"; the answer is not read. */

@@ -4,6 +4,7 @@ import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { AppException } from './AppException';
 import { failureText, logFailure } from './logFailure';
+import { dataList } from './dataEnvelope';
 
 /** One titled group of interest tags. */
 export class InterestCategory {
@@ -67,10 +68,10 @@ export class InterestService {
     try {
       const { data } = await ApiClient.instance.client.get<unknown>('/interest-categories');
       if (!isObject(data)) throw new AppException('The interest catalogue is not an object');
-      const items = strictList(data, 'data') ?? [];
+      const items = dataList(data, 'throw');
       const result = Object.freeze([
         POPULAR_PICKS,
-        ...items.filter(isObject).map((item) => InterestCategory.fromJson(item)),
+        ...items.map((item) => InterestCategory.fromJson(item)),
       ]);
       this.catalogue = result;
       return result;

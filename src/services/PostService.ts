@@ -1,10 +1,11 @@
 import { WEB_ORIGIN } from '../config/build';
 import { FeedPost, PostMonetizationMeta } from '../models/FeedPost';
-import { isObject, readObjectList, strictCount, strictNumber } from '../models/json';
+import { isObject, strictCount, strictNumber } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { ShareLinks } from './ShareLinks';
+import { dataList, dataObject } from './dataEnvelope';
 
 let shared: PostService | undefined;
 registerSingleton('PostService', () => {
@@ -44,7 +45,7 @@ export class PostService {
     const body: unknown = res.data;
     if (!isObject(body)) return [];
     if (isObject(body.monetization)) PostMonetizationMeta.fromJson(body.monetization);
-    return readObjectList(body.data).map((o) => FeedPost.fromJson(o));
+    return dataList(body).map((o) => FeedPost.fromJson(o));
   }
 
   /** The posts the service keeps as saved for the signed-in user. */
@@ -55,8 +56,8 @@ export class PostService {
   /** GET "/posts/" + id: the reply's "data" object as a post, none when it has none. */
   async fetchPost(id: number): Promise<FeedPost | undefined> {
     const res = await ApiClient.instance.client.get(`/posts/${pathSegment(id)}`);
-    const body: unknown = res.data;
-    return isObject(body) && isObject(body.data) ? FeedPost.fromJson(body.data) : undefined;
+    const post = dataObject(res.data);
+    return post === undefined ? undefined : FeedPost.fromJson(post);
   }
 
   /** POST "/posts/" + id + "/like": the service flips the like and answers with the new state. */

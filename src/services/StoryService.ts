@@ -1,9 +1,10 @@
 import { StoryFeed } from '../models/StoryFeed';
 import { StoryHighlight } from '../models/StoryHighlight';
-import { JsonTypeError, isObject, readObjectList } from '../models/json';
+import { JsonTypeError, isObject } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, requiredDataObject } from './dataEnvelope';
 
 let shared: StoryService | undefined;
 registerSingleton('StoryService', () => {
@@ -31,9 +32,7 @@ export class StoryService {
   async highlights(userId?: number): Promise<StoryHighlight[]> {
     const path = userId === undefined ? '/highlights' : `/people/${pathSegment(userId)}/highlights`;
     const res = await ApiClient.instance.client.get(path);
-    const body: unknown = res.data;
-    if (!isObject(body) || !Array.isArray(body.data)) return [];
-    return readObjectList(body.data).map((o) => StoryHighlight.fromJson(o));
+    return dataList(res.data).map((o) => StoryHighlight.fromJson(o));
   }
 
   /** POST "/highlights" with {"title", "story_ids"}; the created highlight from "data". */
@@ -42,8 +41,6 @@ export class StoryService {
       title,
       story_ids: storyIds,
     });
-    const body: unknown = res.data;
-    if (!isObject(body) || !isObject(body.data)) throw new JsonTypeError('data', 'an object');
-    return StoryHighlight.fromJson(body.data);
+    return StoryHighlight.fromJson(requiredDataObject(res.data));
   }
 }

@@ -27,7 +27,14 @@ function miss(body: unknown, rule: DataMiss): JsonObject | undefined {
   throw new JsonTypeError('data', 'an object');
 }
 
+type NeverNone = 'throw' | 'self';
+
 /** The "data" object of a {"data": {...}} answer, read by `rule`. */
+export function dataObject(
+  body: unknown,
+  rule: { readonly absent: NeverNone; readonly malformed: NeverNone },
+): JsonObject;
+export function dataObject(body: unknown, rule?: DataObjectRule): JsonObject | undefined;
 export function dataObject(body: unknown, rule: DataObjectRule = lenient): JsonObject | undefined {
   const data = isObject(body) ? body.data : undefined;
   if (isObject(data)) return data;
