@@ -7,7 +7,6 @@ import { CentredText } from '../components/CentredText';
 import { listGap } from '../components/listGap';
 import { AdaptivePage } from '../components/AdaptivePage';
 import { CommunityCard } from '../components/communities/CommunityCard';
-import { communityId, communityName, isMember } from '../components/communities/communityFields';
 import { HighlightHeadline, HSpan } from '../components/HighlightHeadline';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { StickerButton } from '../components/StickerButton';
@@ -17,7 +16,7 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import type { JsonObject } from '../models/json';
+import type { Community } from '../models/Community';
 import { push, usePopSelf } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
 import { CommunityService } from '../services/CommunityService';
@@ -34,15 +33,15 @@ export function CommunitiesScreen() {
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const list = useLoad(() => CommunityService.instance.list(), [] as JsonObject[]);
+  const list = useLoad(() => CommunityService.instance.list(), [] as Community[]);
   const { reload } = list;
 
   const toggleJoin = useCallback(
-    async (community: JsonObject) => {
-      const id = communityId(community);
+    async (community: Community) => {
+      const { id } = community;
       if (id === 0) return;
       try {
-        if (isMember(community)) await CommunityService.instance.leave(id);
+        if (community.isMember) await CommunityService.instance.leave(id);
         else await CommunityService.instance.join(id);
       } catch (error) {
         if (isMounted()) showFailure(error, 'plain');
@@ -54,19 +53,19 @@ export function CommunitiesScreen() {
   );
 
   const openChat = useCallback(
-    async (community: JsonObject) => {
-      const id = communityId(community);
+    async (community: Community) => {
+      const { id } = community;
       if (id === 0) return;
       let conversationId: number;
       try {
-        if (!isMember(community)) await CommunityService.instance.join(id);
+        if (!community.isMember) await CommunityService.instance.join(id);
         conversationId = await CommunityService.instance.chat(id);
       } catch (error) {
         if (isMounted()) showFailure(error, 'plain');
         return;
       }
       if (!isMounted()) return;
-      const name = communityName(community) ?? Tr.lookup('Community');
+      const name = community.name ?? Tr.lookup('Community');
       void push('ChatScreen', {
         title: name,
         subtitle: name,
@@ -78,12 +77,12 @@ export function CommunitiesScreen() {
     [isMounted],
   );
 
-  const openDetail = useCallback((community: JsonObject) => {
-    const id = communityId(community);
+  const openDetail = useCallback((community: Community) => {
+    const { id } = community;
     if (id === 0) return;
     void push('CommunityDetailScreen', {
       communityId: id,
-      name: communityName(community) ?? 'Community',
+      name: community.name ?? 'Community',
     });
   }, []);
 
@@ -102,7 +101,7 @@ export function CommunitiesScreen() {
       <FlatList
         testID="communities-list"
         data={list.value}
-        keyExtractor={(c, index) => `${communityId(c)}-${index}`}
+        keyExtractor={(c, index) => `${c.id}-${index}`}
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
         ListHeaderComponent={
           <AdaptivePage>

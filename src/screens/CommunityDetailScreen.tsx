@@ -7,7 +7,6 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { askChannelName } from '../components/communities/askChannelName';
 import { channelKindFor } from '../components/communities/communityRules';
 import { pickRole } from '../components/communities/pickRole';
-import { isMember } from '../components/communities/communityFields';
 import { AddChannelButton } from '../components/communities/AddChannelButton';
 import { ChannelRow } from '../components/communities/ChannelRow';
 import { MemberRow } from '../components/communities/MemberRow';
@@ -20,8 +19,10 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
+import type { Community } from '../models/Community';
+import type { CommunityChannel } from '../models/CommunityChannel';
+import type { CommunityMember } from '../models/CommunityMember';
 import type { FeedPost } from '../models/FeedPost';
-import { readInt, readNumber, readObjectList, readTextForm, type JsonObject } from '../models/json';
 import { isPathSegment } from '../models/urlPath';
 import { push, usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showFailure } from '../navigation/showFailure';
@@ -32,7 +33,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 
-type Content = { community?: JsonObject; feed: FeedPost[]; channels: JsonObject[] };
+type Content = { community?: Community; feed: FeedPost[]; channels: CommunityChannel[] };
 
 const EMPTY: Content = { feed: [], channels: [] };
 
@@ -54,17 +55,17 @@ export function CommunityDetailScreen() {
     return { community, feed, channels };
   }, EMPTY);
   const { reload } = content;
-  const community = content.value.community ?? {};
-  const owner = community.is_owner === true;
-  const slug = readTextForm(community.slug) ?? '';
-  const rules = readTextForm(community.rules) ?? '';
-  const description = typeof community.description === 'string' ? community.description : '';
-  const members = Array.isArray(community.members) ? readObjectList(community.members) : [];
+  const { community } = content.value;
+  const owner = community?.isOwner ?? false;
+  const slug = community?.slug ?? '';
+  const rules = community?.rules ?? '';
+  const description = community?.description ?? '';
+  const members = community?.members ?? [];
 
   const openChat = useCallback(async () => {
     let conversationId: number;
     try {
-      if (!isMember(content.value.community ?? {})) await CommunityService.instance.join(id);
+      if (community?.isMember !== true) await CommunityService.instance.join(id);
       conversationId = await CommunityService.instance.chat(id);
     } catch (error) {
       if (isMounted()) showFailure(error, 'plain');
@@ -79,13 +80,13 @@ export function CommunityDetailScreen() {
       initialMuted: false,
     });
     if (isMounted()) void reload();
-  }, [content.value.community, id, name, isMounted, reload]);
+  }, [community, id, name, isMounted, reload]);
 
-  const openChannel = (channel: JsonObject) => {
-    const conversationId = readInt(channel.conversation_id);
+  const openChannel = (channel: CommunityChannel) => {
+    const { conversationId } = channel;
     if (conversationId === undefined) return;
     void push('ChatScreen', {
-      title: readTextForm(channel.name) ?? name,
+      title: channel.name ?? name,
       subtitle: name,
       conversationId,
       embedded: false,
@@ -102,9 +103,9 @@ export function CommunityDetailScreen() {
     }
   };
 
-  const openRoleMenu = async (member: JsonObject) => {
-    const role = await pickRole(readTextForm(member.role) ?? 'member');
-    const memberId = readNumber(member.id);
+  const openRoleMenu = async (member: CommunityMember) => {
+    const role = await pickRole(member.role);
+    const memberId = member.id;
     if (role === undefined || memberId === undefined || !isMounted()) return;
     await changeRole(memberId, role);
   };
@@ -199,9 +200,9 @@ export function CommunityDetailScreen() {
             <>
               <SectionHeading testID="community-members" title={Tr.lookup('Members')} />
               {members.map((member, i) => {
-                const role = readTextForm(member.role) ?? 'member';
-                const own = ownId !== undefined && readNumber(member.id) === ownId;
-                const menu = own || role === 'owner' ? undefined : () => void openRoleMenu(member);
+                const own = ownId !== undefined && member.id === ownId;
+                const menu =
+                  own || member.role === 'owner' ? undefined : () => void openRoleMenu(member);
                 return <MemberRow key={i} member={member} index={i} onMenu={menu} />;
               })}
             </>

@@ -1,8 +1,11 @@
+import { Community } from '../models/Community';
+import { CommunityChannel } from '../models/CommunityChannel';
 import { FeedPost } from '../models/FeedPost';
-import { JsonTypeError, isObject, readObjectList, type JsonObject } from '../models/json';
+import { JsonTypeError, isObject, type JsonObject } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, dataObject, type DataObjectRule } from './dataEnvelope';
 
 /** A channel's kind as the client creates it. */
 export type ChannelKind = 'chat' | 'announcements';
@@ -16,19 +19,11 @@ function idSegment(id: number): string {
   return pathSegment(id);
 }
 
-/** Copies of the object items of the answer's "data" list; any other answer gives none. */
-function dataList(body: unknown): JsonObject[] {
-  if (!isObject(body) || !Array.isArray(body.data)) return [];
-  return readObjectList(body.data);
-}
+/** A single answer: an object whose "data" is an object, or absent or null (read as empty). */
+const SINGLE: DataObjectRule = { absent: 'none', malformed: 'throw', objectAnswer: true };
 
-/** A copy of the answer's "data" object: empty when absent or null; fails on any other shape. */
-function dataObject(body: unknown): JsonObject {
-  if (!isObject(body)) throw new JsonTypeError('body', 'an object');
-  const data = body.data;
-  if (data === undefined || data === null) return {};
-  if (!isObject(data)) throw new JsonTypeError('data', 'an object');
-  return { ...data };
+function single(body: unknown): JsonObject {
+  return dataObject(body, SINGLE) ?? {};
 }
 
 let shared: CommunityService | undefined;
@@ -36,7 +31,7 @@ registerSingleton('CommunityService', () => {
   shared = undefined;
 });
 
-/** Communities, their channels, members and feed; communities travel as plain maps. */
+/** Communities, their channels, members and feed. */
 export class CommunityService {
   static get instance(): CommunityService {
     return (shared ??= new CommunityService());
@@ -47,15 +42,15 @@ export class CommunityService {
   }
 
   /** GET "/communities" with an empty query. */
-  async list(): Promise<JsonObject[]> {
+  async list(): Promise<Community[]> {
     const res = await this.http.get('/communities', { params: {} });
-    return dataList(res.data).map((o) => ({ ...o }));
+    return dataList(res.data).map((o) => Community.fromJson(o));
   }
 
-  /** GET "/communities/" + id: the reply's "data" map (empty when missing or null). */
-  async show(id: number): Promise<JsonObject> {
+  /** GET "/communities/" + id: the reply's "data" (read as empty when missing or null). */
+  async show(id: number): Promise<Community> {
     const res = await this.http.get(`/communities/${idSegment(id)}`);
-    return dataObject(res.data);
+    return Community.fromJson(single(res.data));
   }
 
   /** GET "/communities/" + id + "/feed". */
@@ -65,9 +60,9 @@ export class CommunityService {
   }
 
   /** GET "/communities/" + id + "/channels". */
-  async channels(id: number): Promise<JsonObject[]> {
+  async channels(id: number): Promise<CommunityChannel[]> {
     const res = await this.http.get(`/communities/${idSegment(id)}/channels`);
-    return dataList(res.data).map((o) => ({ ...o }));
+    return dataList(res.data).map((o) => CommunityChannel.fromJson(o));
   }
 
   /** POST "/communities/" + id + "/chat": the community's conversation id. */
@@ -93,12 +88,12 @@ export class CommunityService {
   }
 
   /** POST "/communities": "description" and "city" are sent only when given. */
-  async create(name: string, description?: string, city?: string): Promise<JsonObject> {
+  async create(name: string, description?: string, city?: string): Promise<Community> {
     const body: Record<string, string> = { name };
     if (description !== undefined) body.description = description;
     if (city !== undefined) body.city = city;
     const res = await this.http.post('/communities', body);
-    return dataObject(res.data);
+    return Community.fromJson(single(res.data));
   }
 
   /** POST "/communities/" + id + "/members/" + member id + "/role" with {"role": role}. */
@@ -109,8 +104,8 @@ export class CommunityService {
   }
 
   /** POST "/communities/" + id + "/channels" with {"name": name, "kind": kind}. */
-  async createChannel(id: number, name: string, kind: ChannelKind): Promise<JsonObject> {
+  async createChannel(id: number, name: string, kind: ChannelKind): Promise<CommunityChannel> {
     const res = await this.http.post(`/communities/${idSegment(id)}/channels`, { name, kind });
-    return dataObject(res.data);
+    return CommunityChannel.fromJson(single(res.data));
   }
 }

@@ -197,7 +197,7 @@ export class DeepLinkService {
         const id = linkId(value);
         if (id === undefined) return undefined;
         const community = await CommunityService.instance.show(id);
-        return { screen: 'community', communityId: id, name: readText(community.name) };
+        return { screen: 'community', communityId: id, name: community.nameText };
       }
       case 'h':
         return { screen: 'hashtag', query: `#${value}` };

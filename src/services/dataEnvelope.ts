@@ -8,10 +8,14 @@ import { isObject, JsonTypeError, readObjectList, type JsonObject } from '../mod
  */
 export type DataMiss = 'none' | 'throw' | 'self';
 
-/** Rules for `dataObject`: one for a missing or null "data", one for another kind. */
+/**
+ * Rules for `dataObject`: one for a missing or null "data", one for another kind; with
+ * `objectAnswer` an answer that is not an object throws whatever the other two say.
+ */
 export interface DataObjectRule {
   readonly absent: DataMiss;
   readonly malformed: DataMiss;
+  readonly objectAnswer?: boolean;
 }
 
 const lenient: DataObjectRule = { absent: 'none', malformed: 'none' };
@@ -36,6 +40,7 @@ export function dataObject(
 ): JsonObject;
 export function dataObject(body: unknown, rule?: DataObjectRule): JsonObject | undefined;
 export function dataObject(body: unknown, rule: DataObjectRule = lenient): JsonObject | undefined {
+  if (rule.objectAnswer === true) answerObject(body);
   const data = isObject(body) ? body.data : undefined;
   if (isObject(data)) return data;
   return miss(body, data === undefined || data === null ? rule.absent : rule.malformed);

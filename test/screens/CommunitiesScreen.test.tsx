@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommunityCard, communityMeta } from '../../src/components/communities/CommunityCard';
-import { tileColor } from '../../src/components/communities/communityFields';
+import { tileColor } from '../../src/components/communities/communityRules';
+import { Community } from '../../src/models/Community';
 import { pop } from '../../src/navigation/navigation';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { currentRoute, renderApp, renderScreen } from '../support/renderApp';
@@ -25,7 +26,7 @@ describe('a community card', () => {
     [{ members_count: 3 }, '3 members'],
     [{ city: '   ' }, '0 members'],
   ])('%j reads %j under the name', (community, meta) => {
-    expect(communityMeta(community)).toBe(meta);
+    expect(communityMeta(Community.fromJson(community))).toBe(meta);
   });
 
   it('picks one of the four fills by name, the same every time', () => {
@@ -41,9 +42,14 @@ describe('a community card', () => {
     const noop = () => undefined;
     renderScreen(
       <>
-        <CommunityCard community={{ id: 1 }} onOpen={noop} onToggleJoin={noop} onChat={noop} />
         <CommunityCard
-          community={{ id: 2, name: '' }}
+          community={Community.fromJson({ id: 1 })}
+          onOpen={noop}
+          onToggleJoin={noop}
+          onChat={noop}
+        />
+        <CommunityCard
+          community={Community.fromJson({ id: 2, name: '' })}
           onOpen={noop}
           onToggleJoin={noop}
           onChat={noop}

@@ -45,7 +45,7 @@ describe('CommunityService requests', () => {
     fakeService()
       .onPost('/communities')
       .reply(201, { data: { id: 3, name: 'Run Club' } });
-    await expect(communities().create('Run Club', description, city)).resolves.toEqual({
+    await expect(communities().create('Run Club', description, city)).resolves.toMatchObject({
       id: 3,
       name: 'Run Club',
     });
@@ -64,15 +64,22 @@ describe('CommunityService requests', () => {
 });
 
 describe('CommunityService answers', () => {
-  test('lists keep the object items in order and copy them', async () => {
-    const item = { id: 1, name: 'A' };
+  test('lists keep the object items in order as communities and channels', async () => {
     fakeService()
       .onGet('/communities')
-      .reply(200, { data: [item, 5, true, null, { id: 2 }] });
+      .reply(200, { data: [{ id: 1, name: 'A' }, 5, true, null, { id: '2' }] })
+      .onGet('/communities/4/channels')
+      .reply(200, { data: [{ name: 'News', kind: 'announcements' }, 'x', { conversation_id: 7 }] });
     const got = await communities().list();
-    expect(got).toEqual([item, { id: 2 }]);
-    got[0].name = 'changed';
-    expect((await communities().list())[0].name).toBe('A');
+    expect(got.map((c) => [c.id, c.name])).toEqual([
+      [1, 'A'],
+      [2, undefined],
+    ]);
+    const channels = await communities().channels(4);
+    expect(channels.map((c) => [c.name, c.kind, c.conversationId])).toEqual([
+      ['News', 'announcements', undefined],
+      [undefined, 'chat', 7],
+    ]);
   });
 
   test.each([[[{ id: 1 }]], [{ data: null }], [{ data: { id: 1 } }], ['<html>'], [{}]])(
@@ -97,9 +104,12 @@ describe('CommunityService answers', () => {
   });
 
   test.each([
-    [{ data: null }, {}],
-    [{}, {}],
-    [{ data: { id: 1, slug: 'x' } }, { id: 1, slug: 'x' }],
+    [{ data: null }, { kind: 'chat' }],
+    [{}, { kind: 'chat' }],
+    [
+      { data: { name: 'News', kind: 'announcements', conversation_id: 7.5 } },
+      { name: 'News', kind: 'announcements', conversationId: 7 },
+    ],
   ])('single answers read %j as %j', async (body, expected) => {
     fakeService().onPost('/communities/4/channels').reply(200, body);
     await expect(communities().createChannel(4, 'A', 'announcements')).resolves.toEqual(expected);

@@ -22,6 +22,7 @@ describe('dataObject', () => {
   const self: DataObjectRule = { absent: 'self', malformed: 'self' };
   const selfUnlessMalformed: DataObjectRule = { absent: 'self', malformed: 'throw' };
   const optional: DataObjectRule = { absent: 'none', malformed: 'throw' };
+  const optionalInObject: DataObjectRule = { ...optional, objectAnswer: true };
 
   it.each([
     ['lenient, object', { data: inner }, lenient, inner],
@@ -37,6 +38,7 @@ describe('dataObject', () => {
       { data: null, id: 3 },
     ],
     ['optional, null', { data: null }, optional, undefined],
+    ['optional in an object, missing', {}, optionalInObject, undefined],
   ])('%s', (_name, body, rule, expected) => {
     expect(dataObject(body, rule)).toEqual(expected);
   });
@@ -45,6 +47,8 @@ describe('dataObject', () => {
     ['self, text answer', 'oops', self, 'throws body'],
     ['self unless malformed, list', { data: [] }, selfUnlessMalformed, 'throws data'],
     ['optional, text', { data: 'x' }, optional, 'throws data'],
+    ['optional in an object, list answer', [inner], optionalInObject, 'throws body'],
+    ['optional in an object, text', { data: 'x' }, optionalInObject, 'throws data'],
   ])('%s', (_name, body, rule, expected) => {
     expect(thrown(() => dataObject(body, rule))).toBe(expected);
   });

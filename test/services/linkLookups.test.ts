@@ -25,13 +25,13 @@ describe('PeopleService.showHandle', () => {
 });
 
 describe('CommunityService.show', () => {
-  it.each<[string, unknown, unknown]>([
-    ['its data', { data: { name: 'Film club' } }, { name: 'Film club' }],
-    ['no data as an empty map', {}, {}],
-    ['null data as an empty map', { data: null }, {}],
+  it.each<[string, unknown, object]>([
+    ['its data', { data: { id: 5, name: 'Film club' } }, { id: 5, name: 'Film club' }],
+    ['no data as an empty community', {}, { id: 0, name: undefined }],
+    ['null data as an empty community', { data: null }, { id: 0, name: undefined }],
   ])('gives %s', async (_name, body, expected) => {
     fakeService().onGet('/communities/5').reply(200, body);
-    await expect(CommunityService.instance.show(5)).resolves.toEqual(expected);
+    await expect(CommunityService.instance.show(5)).resolves.toMatchObject(expected);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../../models/json';
+import type { CommunityChannel } from '../../models/CommunityChannel';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { CommunityRow } from './CommunityRow';
@@ -11,17 +11,17 @@ export function ChannelRow({
   index,
   onOpen,
 }: {
-  channel: JsonObject;
+  channel: CommunityChannel;
   index: number;
   onOpen: () => void;
 }) {
   useLocale();
   const scheme = useAppScheme();
-  const kind = readTextForm(channel.kind) ?? 'chat';
+  const { kind } = channel;
   return (
     <CommunityRow
       testID={`community-channel-${index}`}
-      title={readTextForm(channel.name) ?? Tr.lookup('Channel')}
+      title={channel.name ?? Tr.lookup('Channel')}
       line={kind}
       start={
         <MaterialIcons

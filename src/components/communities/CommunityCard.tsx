@@ -3,19 +3,19 @@ import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
 import { initialOf } from '../../models/initialOf';
-import { readNumber, readTextForm, type JsonObject } from '../../models/json';
+import type { Community } from '../../models/Community';
 import { textForm } from '../../models/textForms';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
 import { StickerPill } from '../StickerPill';
 import { Txt } from '../Txt';
-import { communityId, communityName, isMember, tileColor } from './communityFields';
+import { tileColor } from './communityRules';
 
 /** The line under the name: the trimmed city and the member count, joined by " · ". */
-export function communityMeta(community: JsonObject): string {
-  const city = (readTextForm(community.city) ?? '').trim();
-  const members = TrString.trf('{0} members', textForm(readNumber(community.members_count) ?? 0));
+export function communityMeta(community: Community): string {
+  const { city } = community;
+  const members = TrString.trf('{0} members', textForm(community.membersCount));
   return city === '' ? members : `${city} · ${members}`;
 }
 
@@ -26,17 +26,15 @@ export function CommunityCard({
   onToggleJoin,
   onChat,
 }: {
-  community: JsonObject;
+  community: Community;
   onOpen: () => void;
   onToggleJoin: () => void;
   onChat: () => void;
 }) {
   useLocale();
   const scheme = useAppScheme();
-  const id = communityId(community);
-  const name = communityName(community) ?? 'Community';
-  const description = (readTextForm(community.description) ?? '').trim();
-  const member = isMember(community);
+  const { id, trimmedDescription: description, isMember: member } = community;
+  const name = community.name ?? 'Community';
   return (
     <Pressable
       testID={`community-card-${id}`}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../../models/json';
+import type { CommunityMember } from '../../models/CommunityMember';
 import { useAppScheme } from '../../theme/AppScheme';
 import { CommunityRow } from './CommunityRow';
 
@@ -11,7 +11,7 @@ export function MemberRow({
   index,
   onMenu,
 }: {
-  member: JsonObject;
+  member: CommunityMember;
   index: number;
   /** None: the row has no role menu. */
   onMenu?: () => void;
@@ -21,8 +21,8 @@ export function MemberRow({
   return (
     <CommunityRow
       testID={`community-member-${index}`}
-      title={readTextForm(member.name) ?? Tr.lookup('Member')}
-      line={readTextForm(member.role) ?? 'member'}
+      title={member.name ?? Tr.lookup('Member')}
+      line={member.role}
       end={
         onMenu ? (
           <Pressable
