@@ -66,14 +66,15 @@ describe('HostDashboardService', () => {
       .replyOnce(200, { stats: { revenue: 12.5 }, plans: [{ title: 'A' }, 3], posts: [] })
       .onGet('/host/dashboard')
       .replyOnce(200, {});
+    const zero = { revenue: 0, upcoming: 0, ticketsSold: 0, postImpressions: 0 };
     await expect(HostDashboardService.instance.load()).resolves.toEqual({
-      stats: { revenue: 12.5 },
-      plans: [{ title: 'A' }],
+      stats: { ...zero, revenue: 12.5 },
+      plans: [{ title: 'A', isPaid: false, price: 0, goingCount: 0 }],
       recentOrders: [],
       posts: [],
     });
     await expect(HostDashboardService.instance.load()).resolves.toEqual({
-      stats: {},
+      stats: zero,
       plans: [],
       recentOrders: [],
       posts: [],
