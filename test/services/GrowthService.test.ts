@@ -11,13 +11,14 @@ describe('GrowthService', () => {
   test.each([
     [
       { code: 'MAYA', share_url: 'https://x/r/MAYA', invites: 3 },
-      { code: 'MAYA', share_url: 'https://x/r/MAYA', invites: 3 },
+      { code: 'MAYA', shareUrl: 'https://x/r/MAYA', invites: '3' },
     ],
-    [null, {}],
-    ['', {}],
-  ])('the referral %j reads as %j', async (body, map) => {
+    [{ code: 7 }, { code: '7', shareUrl: '', invites: '0' }],
+    [null, { code: '', shareUrl: '', invites: '0' }],
+    ['', { code: '', shareUrl: '', invites: '0' }],
+  ])('the referral %j reads as %j', async (body, referral) => {
     fakeService().onGet('/referrals/me').reply(200, body);
-    await expect(growth().myReferral()).resolves.toEqual(map);
+    await expect(growth().myReferral()).resolves.toEqual(referral);
   });
 
   test.each([[[1, 2]], ['<html>'], [7]])(
