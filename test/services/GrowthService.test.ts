@@ -102,7 +102,9 @@ describe('AdService', () => {
       .replyOnce(200, { data: [{ title: 'A' }, 'x'] })
       .onGet('/ads/mine')
       .replyOnce(200, { data: {} });
-    await expect(AdService.instance.mine()).resolves.toEqual([{ title: 'A' }]);
+    await expect(AdService.instance.mine()).resolves.toEqual([
+      { title: 'A', placement: '', impressions: '0' },
+    ]);
     await expect(AdService.instance.mine()).resolves.toBeUndefined();
   });
 
