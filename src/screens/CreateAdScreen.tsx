@@ -9,7 +9,7 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../models/json';
+import type { Ad } from '../models/Ad';
 import { showMessageBar } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
 import { AdService, type AdPlacement } from '../services/AdService';
@@ -79,15 +79,13 @@ function PlacementChip({
   );
 }
 
-function AdRow({ ad }: { ad: JsonObject }) {
-  const placement = readTextForm(ad.placement) ?? '';
-  const impressions = readTextForm(ad.impressions) ?? '0';
+function AdRow({ ad }: { ad: Ad }) {
   return (
     <View testID="ad-row" style={styles.row}>
       <Txt spec={AppText.body({ color: AppColors.ink, size: 15, weight: 600, height: 1.35 })}>
-        {readTextForm(ad.title) ?? ''}
+        {ad.title}
       </Txt>
-      <Txt spec={mutedSpec}>{`${placement} · ${impressions} views`}</Txt>
+      <Txt spec={mutedSpec}>{`${ad.placement} · ${ad.impressions} views`}</Txt>
     </View>
   );
 }
@@ -101,7 +99,7 @@ export function CreateAdScreen() {
   const [link, setLink] = useState('');
   const [placement, setPlacement] = useState<AdPlacement>('feed');
   // A failed load, or a reply without a list, keeps what the list showed.
-  const { value: ads, reload } = useLoad<JsonObject[]>(
+  const { value: ads, reload } = useLoad<Ad[]>(
     (shown) =>
       AdService.instance.mine().then(
         (mine) => mine ?? shown,

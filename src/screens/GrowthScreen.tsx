@@ -21,7 +21,6 @@ import {
   clampTab,
   isWebLink,
   postLabel,
-  shownText,
   type BoostCandidate,
   type BoostKind,
 } from '../components/growth/growthRules';
@@ -34,7 +33,8 @@ import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../models/json';
+import type { ChangelogEntry } from '../models/ChangelogEntry';
+import { NO_REFERRAL, type Referral } from '../models/Referral';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showMessageBar, showModalSheet } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
@@ -49,10 +49,10 @@ import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';
 
-type Growth = { referral?: JsonObject; changelog: JsonObject[] };
+type Growth = { referral: Referral; changelog: ChangelogEntry[] };
 type Selection = { kind: BoostKind; id?: number; label?: string };
 
-const NOTHING_LOADED: Growth = { changelog: [] };
+const NOTHING_LOADED: Growth = { referral: NO_REFERRAL, changelog: [] };
 
 async function loadGrowth(): Promise<Growth> {
   const referral = await GrowthService.instance.myReferral();
@@ -232,9 +232,7 @@ export function GrowthScreen() {
     if (isMounted()) showMessageBar({ text: Tr.lookup('Invite claimed') });
   };
 
-  const referral = value.referral ?? {};
-  const code = shownText(referral.code);
-  const shareUrl = shownText(referral.share_url);
+  const { code, shareUrl } = value.referral;
 
   const copy = () => {
     if (code === '') return;
@@ -293,7 +291,7 @@ export function GrowthScreen() {
         key="invite"
         code={code}
         shareUrl={shareUrl}
-        invites={readTextForm(referral.invites) ?? '0'}
+        invites={value.referral.invites}
         onCopy={copy}
         onOpenShare={openShare}
         onClaim={() => void claim()}

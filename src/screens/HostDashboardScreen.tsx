@@ -7,13 +7,7 @@ import { DashboardScroll } from '../components/DashboardScroll';
 import { BarChart } from '../components/host_dashboard/BarChart';
 import { BuyerRow } from '../components/host_dashboard/BuyerRow';
 import { DashButton } from '../components/host_dashboard/DashButton';
-import {
-  WEEK_LABELS,
-  fmtCount,
-  intOf,
-  numberOf,
-  weekSales,
-} from '../components/host_dashboard/dashboardRules';
+import { WEEK_LABELS, fmtCount, weekSales } from '../components/host_dashboard/dashboardRules';
 import { Card } from '../components/Card';
 import { PlanRow } from '../components/host_dashboard/PlanRow';
 import { PostRow } from '../components/host_dashboard/PostRow';
@@ -23,6 +17,7 @@ import { useLoad } from '../hooks/useLoad';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import { useLocale } from '../l10n/useLocale';
+import { readDashboardStats } from '../models/DashboardStats';
 import { usePopSelf } from '../navigation/navigation';
 import { HostDashboardService, type HostDashboard } from '../services/HostDashboardService';
 import { AppColors } from '../theme/AppColors';
@@ -32,7 +27,13 @@ import { AppText } from '../theme/AppText';
 /** The dashboard and the time it was read at, which the week chart counts back from. */
 type Loaded = HostDashboard & { readonly nowMs: number };
 
-const EMPTY: Loaded = { stats: {}, plans: [], recentOrders: [], posts: [], nowMs: 0 };
+const EMPTY: Loaded = {
+  stats: readDashboardStats({}),
+  plans: [],
+  recentOrders: [],
+  posts: [],
+  nowMs: 0,
+};
 
 async function loadDashboard(): Promise<Loaded> {
   const dashboard = await HostDashboardService.instance.load();
@@ -105,7 +106,7 @@ function LoadedPage({
           {Tr.lookup('TICKET REVENUE')}
         </Txt>
         <Txt testID="dash-revenue" spec={AppText.display(AppColors.ink, 42)}>
-          {`$${numberOf(stats.revenue).toFixed(2)}`}
+          {`$${stats.revenue.toFixed(2)}`}
         </Txt>
         <Txt spec={AppText.body({ color: AppColors.ink, size: 13, height: 1.4 })}>
           {Tr.lookup('collected from ticket sales across your plans')}
@@ -114,21 +115,21 @@ function LoadedPage({
       <View style={styles.tiles}>
         <StatTile
           testID="dash-upcoming"
-          value={String(intOf(stats.upcoming, 0))}
+          value={String(stats.upcoming)}
           label={Tr.lookup('UPCOMING')}
           icon="group"
           accent={AppColors.sun}
         />
         <StatTile
           testID="dash-tickets"
-          value={String(intOf(stats.tickets_sold, 0))}
+          value={String(stats.ticketsSold)}
           label={Tr.lookup('TICKETS')}
           icon="confirmation-number"
           accent={AppColors.coral}
         />
         <StatTile
           testID="dash-plans"
-          value={String(intOf(stats.plans_hosted, plans.length))}
+          value={String(stats.plansHosted ?? plans.length)}
           label={Tr.lookup('PLANS')}
           icon="event"
           accent={AppColors.orange}
@@ -137,7 +138,7 @@ function LoadedPage({
       <View style={styles.tiles}>
         <StatTile
           testID="dash-post-views"
-          value={fmtCount(intOf(stats.post_impressions, 0))}
+          value={fmtCount(stats.postImpressions)}
           label={Tr.lookup('POST VIEWS')}
           icon="visibility"
           accent={AppColors.lime}

@@ -1,6 +1,8 @@
-import { isObject, readObjectList, type JsonObject } from '../models/json';
+import { readAd, type Ad } from '../models/Ad';
+import type { JsonObject } from '../models/json';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, hasDataList } from './dataEnvelope';
 
 let shared: AdService | undefined;
 registerSingleton('AdService', () => {
@@ -25,10 +27,9 @@ export class AdService {
   }
 
   /** GET "/ads/mine": the object items of "data"; none when the reply holds no "data" list. */
-  async mine(): Promise<JsonObject[] | undefined> {
+  async mine(): Promise<Ad[] | undefined> {
     const { data } = await ApiClient.instance.client.get<unknown>('/ads/mine');
-    if (!isObject(data) || !Array.isArray(data.data)) return undefined;
-    return readObjectList(data.data).map((item) => ({ ...item }));
+    return hasDataList(data) ? dataList(data).map(readAd) : undefined;
   }
 
   /** POST "/ads" for seven days; the reply is not read. */

@@ -1,7 +1,10 @@
-import { isObject, readObjectList, type JsonObject } from '../models/json';
+import { readChangelogEntry, type ChangelogEntry } from '../models/ChangelogEntry';
+import { isObject, type JsonObject } from '../models/json';
+import { NO_REFERRAL, readReferral, type Referral } from '../models/Referral';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { AppException } from './AppException';
+import { dataList } from './dataEnvelope';
 
 let shared: GrowthService | undefined;
 registerSingleton('GrowthService', () => {
@@ -17,18 +20,18 @@ export class GrowthService {
     return (shared ??= new GrowthService());
   }
 
-  /** GET "/referrals/me": the top-level body ("code", "share_url", "invites"); empty for no body. */
-  async myReferral(): Promise<JsonObject> {
+  /** GET "/referrals/me", read from the top level; no code for no body. */
+  async myReferral(): Promise<Referral> {
     const { data } = await ApiClient.instance.client.get<unknown>('/referrals/me');
-    if (data === null || data === undefined || data === '') return {};
+    if (data === null || data === undefined || data === '') return NO_REFERRAL;
     if (!isObject(data)) throw new AppException('Unexpected response from the server.');
-    return { ...data };
+    return readReferral(data);
   }
 
   /** GET "/changelog": the object entries of "data" in order; none when "data" is not a list. */
-  async changelog(): Promise<JsonObject[]> {
+  async changelog(): Promise<ChangelogEntry[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/changelog');
-    return isObject(data) ? readObjectList(data.data).map((entry) => ({ ...entry })) : [];
+    return dataList(data).map(readChangelogEntry);
   }
 
   /** Claims a friend's referral code for the signed-in user; the reply is not read. */

@@ -11,13 +11,14 @@ describe('GrowthService', () => {
   test.each([
     [
       { code: 'MAYA', share_url: 'https://x/r/MAYA', invites: 3 },
-      { code: 'MAYA', share_url: 'https://x/r/MAYA', invites: 3 },
+      { code: 'MAYA', shareUrl: 'https://x/r/MAYA', invites: '3' },
     ],
-    [null, {}],
-    ['', {}],
-  ])('the referral %j reads as %j', async (body, map) => {
+    [{ code: 7 }, { code: '7', shareUrl: '', invites: '0' }],
+    [null, { code: '', shareUrl: '', invites: '0' }],
+    ['', { code: '', shareUrl: '', invites: '0' }],
+  ])('the referral %j reads as %j', async (body, referral) => {
     fakeService().onGet('/referrals/me').reply(200, body);
-    await expect(growth().myReferral()).resolves.toEqual(map);
+    await expect(growth().myReferral()).resolves.toEqual(referral);
   });
 
   test.each([[[1, 2]], ['<html>'], [7]])(
@@ -66,14 +67,15 @@ describe('HostDashboardService', () => {
       .replyOnce(200, { stats: { revenue: 12.5 }, plans: [{ title: 'A' }, 3], posts: [] })
       .onGet('/host/dashboard')
       .replyOnce(200, {});
+    const zero = { revenue: 0, upcoming: 0, ticketsSold: 0, postImpressions: 0 };
     await expect(HostDashboardService.instance.load()).resolves.toEqual({
-      stats: { revenue: 12.5 },
-      plans: [{ title: 'A' }],
+      stats: { ...zero, revenue: 12.5 },
+      plans: [{ title: 'A', isPaid: false, price: 0, goingCount: 0 }],
       recentOrders: [],
       posts: [],
     });
     await expect(HostDashboardService.instance.load()).resolves.toEqual({
-      stats: {},
+      stats: zero,
       plans: [],
       recentOrders: [],
       posts: [],
@@ -100,7 +102,9 @@ describe('AdService', () => {
       .replyOnce(200, { data: [{ title: 'A' }, 'x'] })
       .onGet('/ads/mine')
       .replyOnce(200, { data: {} });
-    await expect(AdService.instance.mine()).resolves.toEqual([{ title: 'A' }]);
+    await expect(AdService.instance.mine()).resolves.toEqual([
+      { title: 'A', placement: '', impressions: '0' },
+    ]);
     await expect(AdService.instance.mine()).resolves.toBeUndefined();
   });
 

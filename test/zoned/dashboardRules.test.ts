@@ -7,6 +7,7 @@ import {
   weekSales,
   wholeAmount,
 } from '../../src/components/host_dashboard/dashboardRules';
+import { readRecentOrder } from '../../src/models/RecentOrder';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 2, 10, 12, 0, 0);
@@ -23,7 +24,7 @@ describe('week sales', () => {
       { created_at: at(-30), quantity: 3.9 },
       { created_at: 'yesterday', quantity: 50 },
       { quantity: 50 },
-    ];
+    ].map(readRecentOrder);
     expect(weekSales(orders, NOW)).toEqual([4, 0, 0, 0, 0, 3, 3]);
   });
 
@@ -51,11 +52,11 @@ describe('plan start', () => {
     [new Date(2026, 0, 12, 0, 0), '<Jan> 12 · 12:00 AM'],
     [new Date(2026, 11, 31, 12, 30), '<Dec> 31 · 12:30 PM'],
   ])('%s shows in local time as %s', (date, text) => {
-    expect(formatWhen(date.toISOString(), month)).toBe(text);
+    expect(formatWhen(date, month)).toBe(text);
   });
 
-  test.each([[undefined], [''], ['soon-ish']])('%j gives none', (value) => {
-    expect(formatWhen(value, month)).toBeUndefined();
+  test('no start gives none', () => {
+    expect(formatWhen(undefined, month)).toBeUndefined();
   });
 });
 
@@ -64,8 +65,7 @@ test.each([
   ['a'.repeat(57), `${'a'.repeat(56)}…`],
   ['  trimmed  ', 'trimmed'],
   ['   ', undefined],
-  [undefined, undefined],
-  [42, '42'],
+  ['', undefined],
 ])('caption %j shows as %j', (caption, shown) => {
   expect(postCaption(caption)).toBe(shown);
 });

@@ -1,16 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../../models/json';
+import type { ChangelogEntry } from '../../models/ChangelogEntry';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
 import { AppText } from '../../theme/AppText';
 import { StickerPill } from '../StickerPill';
 import { Txt } from '../Txt';
-import { shownText } from './growthRules';
 
 /** The service's changelog, in its order. */
-export function ChangelogTab({ entries }: { entries: readonly JsonObject[] }) {
+export function ChangelogTab({ entries }: { entries: readonly ChangelogEntry[] }) {
   useLocale();
   const scheme = useAppScheme();
   if (entries.length === 0) {
@@ -31,18 +30,18 @@ export function ChangelogTab({ entries }: { entries: readonly JsonObject[] }) {
           style={[styles.card, { backgroundColor: scheme.panel, borderColor: scheme.faint(0.1) }]}
         >
           <StickerPill
-            text={readTextForm(entry.version) ?? 'UPDATE'}
+            text={entry.version ?? 'UPDATE'}
             background={AppColors.lime}
             foreground={AppColors.ink}
             borderColor={AppColors.ink}
             fontSize={11}
           />
           <Txt spec={AppText.body({ color: scheme.text, size: 16, weight: 700, height: 1.35 })}>
-            {shownText(entry.title)}
+            {entry.title}
           </Txt>
-          {readTextForm(entry.body) !== undefined ? (
+          {entry.body !== undefined ? (
             <Txt spec={AppText.body({ color: scheme.muted, size: 13, height: 1.45 })}>
-              {shownText(entry.body)}
+              {entry.body}
             </Txt>
           ) : null}
         </View>

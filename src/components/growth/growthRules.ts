@@ -1,4 +1,3 @@
-import { readTextForm } from '../../models/json';
 import type { BoostTargetType } from '../../services/GrowthService';
 
 /** What a boost promotes, in the order of the cards. */
@@ -37,11 +36,6 @@ const POST_LABEL_MAX = 48;
 export function postLabel(caption: string): string | undefined {
   if (caption.trim() === '') return undefined;
   return caption.length > POST_LABEL_MAX ? `${caption.slice(0, POST_LABEL_MAX)}…` : caption;
-}
-
-/** A value of a reply as its text; the empty text when missing. */
-export function shownText(value: unknown): string {
-  return readTextForm(value) ?? '';
 }
 
 /** Whether a share link is a web address (http or https) that the browser may open. */

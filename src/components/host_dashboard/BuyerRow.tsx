@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
-import { readText, type JsonObject } from '../../models/json';
+import type { RecentOrder } from '../../models/RecentOrder';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { StripedAvatar } from '../StripedAvatar';
 import { Txt } from '../Txt';
-import { buyerColours, intOf, numberOf, wholeAmount } from './dashboardRules';
+import { buyerColours, wholeAmount } from './dashboardRules';
 import { RowCard } from './RowCard';
 
 /** One recent ticket order: the plan, the ticket count and what it brought in. */
-export function BuyerRow({ order }: { order: JsonObject }) {
-  const title = readText(order.plan_title) ?? Tr.lookup('Plan');
-  const quantity = intOf(order.quantity, 1);
+export function BuyerRow({ order }: { order: RecentOrder }) {
+  const title = order.planTitle ?? Tr.lookup('Plan');
+  const { quantity } = order;
   const [start, end] = buyerColours(title);
   return (
     <RowCard testID="dash-buyer">
@@ -28,9 +28,7 @@ export function BuyerRow({ order }: { order: JsonObject }) {
           {TrString.trf('{0} ticket{1}', quantity, quantity >= 2 ? 's' : '')}
         </Txt>
       </View>
-      <Txt spec={AppText.display(AppColors.ink, 16)}>
-        {`+$${wholeAmount(numberOf(order.total))}`}
-      </Txt>
+      <Txt spec={AppText.display(AppColors.ink, 16)}>{`+$${wholeAmount(order.total)}`}</Txt>
     </RowCard>
   );
 }

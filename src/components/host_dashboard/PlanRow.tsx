@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
-import { readFlag, readText, readTextForm, type JsonObject } from '../../models/json';
+import type { HostedPlan } from '../../models/HostedPlan';
 import { AppColors } from '../../theme/AppColors';
 import { AppShadows } from '../../theme/AppShadows';
 import { AppText } from '../../theme/AppText';
 import { StickerPill } from '../StickerPill';
 import { Txt } from '../Txt';
-import { formatWhen, intOf, numberOf, wholeAmount } from './dashboardRules';
+import { formatWhen, wholeAmount } from './dashboardRules';
 
 /** The month abbreviations, each through the catalogue. */
 function monthName(abbreviation: string): string {
@@ -39,25 +39,22 @@ function monthName(abbreviation: string): string {
   }
 }
 
-/** A plan's start as the row shows it; "Soon" when it has none that reads as a date. */
-export function planWhen(value: unknown): string {
-  return formatWhen(readTextForm(value), monthName) ?? Tr.lookup('Soon');
+/** A plan's start as the row shows it; "Soon" when it has none. */
+export function planWhen(startsAt: Date | undefined): string {
+  return formatWhen(startsAt, monthName) ?? Tr.lookup('Soon');
 }
 
 /** One hosted plan: title, price or "FREE", start and going count. */
-export function PlanRow({ plan }: { plan: JsonObject }) {
-  const title = readText(plan.title) ?? Tr.lookup('Plan');
-  const paid = readFlag(plan.is_paid);
+export function PlanRow({ plan }: { plan: HostedPlan }) {
+  const title = plan.title ?? Tr.lookup('Plan');
   return (
     <View testID="dash-plan" style={[styles.card, AppShadows.sticker]}>
       <View style={styles.top}>
         <Txt spec={AppText.display(AppColors.ink, 16)} style={styles.title} numberOfLines={2}>
           {title}
         </Txt>
-        {paid ? (
-          <Txt spec={AppText.display(AppColors.ink, 18)}>
-            {`$${wholeAmount(numberOf(plan.price))}`}
-          </Txt>
+        {plan.isPaid ? (
+          <Txt spec={AppText.display(AppColors.ink, 18)}>{`$${wholeAmount(plan.price)}`}</Txt>
         ) : (
           <StickerPill
             text={Tr.lookup('FREE')}
@@ -69,10 +66,10 @@ export function PlanRow({ plan }: { plan: JsonObject }) {
         )}
       </View>
       <Txt spec={AppText.body({ color: AppColors.muted, size: 13, height: 1.4 })}>
-        {planWhen(plan.starts_at)}
+        {planWhen(plan.startsAt)}
       </Txt>
       <Txt spec={AppText.body({ color: AppColors.primary, size: 13, weight: 700, height: 1.4 })}>
-        {TrString.trf('{0} going', intOf(plan.going_count, 0))}
+        {TrString.trf('{0} going', plan.goingCount)}
       </Txt>
     </View>
   );

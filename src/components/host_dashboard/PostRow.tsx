@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
-import type { JsonObject } from '../../models/json';
+import type { DashboardPost } from '../../models/DashboardPost';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { PhotoOrPlaceholder } from '../PhotoOrPlaceholder';
 import { Txt } from '../Txt';
-import { intOf, postCaption, postPhoto } from './dashboardRules';
+import { postCaption } from './dashboardRules';
 import { RowCard } from './RowCard';
 
 const THUMB = 56;
 
 /** One of the user's posts: its thumbnail, caption and views. */
-export function PostRow({ post }: { post: JsonObject }) {
+export function PostRow({ post }: { post: DashboardPost }) {
   return (
     <RowCard testID="dash-post" shadow>
       <View style={styles.thumb}>
         <PhotoOrPlaceholder
-          source={postPhoto(post.photo_url)}
+          source={post.photoUrl}
           fit="cover"
           placeholder={
             <View style={styles.placeholder}>
@@ -39,7 +39,7 @@ export function PostRow({ post }: { post: JsonObject }) {
         <View style={styles.views}>
           <MaterialIcons name="visibility" size={14} color={AppColors.muted} />
           <Txt spec={AppText.body({ color: AppColors.muted, size: 12, weight: 600, height: 1.3 })}>
-            {TrString.trf('{0} views', intOf(post.impressions_count, 0))}
+            {TrString.trf('{0} views', post.views)}
           </Txt>
         </View>
       </View>

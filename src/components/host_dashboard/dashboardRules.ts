@@ -1,7 +1,5 @@
-import { readInt, readNumber, readTextForm, type JsonObject } from '../../models/json';
-import { resolveMediaUrl } from '../../models/mediaUrl';
+import type { RecentOrder } from '../../models/RecentOrder';
 import { pickByHash } from '../../models/textHash';
-import { parseIsoDate } from '../../models/textForms';
 import type { Color } from '../../theme/colors';
 
 const DAY_MS = 86_400_000;
@@ -11,16 +9,6 @@ const CAPTION_MAX = 56;
 /** The chart's fixed bar labels, Monday first, whatever weekday today is. */
 export const WEEK_LABELS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
-/** An integer value with its fraction dropped, or the default. */
-export function intOf(value: unknown, fallback: number): number {
-  return readInt(value) ?? fallback;
-}
-
-/** A floating-point value, or the default. */
-export function numberOf(value: unknown, fallback = 0): number {
-  return readNumber(value) ?? fallback;
-}
-
 /** A whole number, halves away from zero. */
 export function wholeAmount(amount: number): string {
   return String(Math.sign(amount) * Math.round(Math.abs(amount)) || 0);
@@ -28,16 +16,15 @@ export function wholeAmount(amount: number): string {
 
 /**
  * Tickets sold on each of the last seven days, oldest first, today last. An order counts on the
- * day that whole days since its "created_at" give; one without a readable date is left out.
+ * day that whole days since its creation give; one without a date is left out.
  */
-export function weekSales(orders: readonly JsonObject[], nowMs: number): number[] {
+export function weekSales(orders: readonly RecentOrder[], nowMs: number): number[] {
   const bins = [0, 0, 0, 0, 0, 0, 0];
   for (const order of orders) {
-    const created = parseIsoDate(readTextForm(order.created_at) ?? '');
-    if (created === undefined) continue;
-    const days = Math.trunc((nowMs - created.getTime()) / DAY_MS);
+    if (order.createdAt === undefined) continue;
+    const days = Math.trunc((nowMs - order.createdAt.getTime()) / DAY_MS);
     if (days < 0 || days > 6) continue;
-    bins[6 - days] += intOf(order.quantity, 1);
+    bins[6 - days] += order.quantity;
   }
   return bins;
 }
@@ -49,12 +36,11 @@ export function fmtCount(n: number): string {
   return `${(n / 1000).toFixed(1)}K`;
 }
 
-/** A plan's start in local time, "Mar 7 · 6:05 PM"; none when it does not read as a date. */
+/** A plan's start in local time, "Mar 7 · 6:05 PM"; none when it has none. */
 export function formatWhen(
-  text: string | undefined,
+  date: Date | undefined,
   month: (abbreviation: string) => string,
 ): string | undefined {
-  const date = text === undefined ? undefined : parseIsoDate(text);
   if (date === undefined) return undefined;
   const hour = date.getHours();
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
@@ -64,15 +50,10 @@ export function formatWhen(
 }
 
 /** A post's trimmed caption cut to 56 characters; none when it is empty. */
-export function postCaption(value: unknown): string | undefined {
-  const caption = (readTextForm(value) ?? '').trim();
+export function postCaption(text: string): string | undefined {
+  const caption = text.trim();
   if (caption === '') return undefined;
   return caption.length > CAPTION_MAX ? `${caption.slice(0, CAPTION_MAX)}…` : caption;
-}
-
-/** A post's thumbnail address, resolved against the web origin. */
-export function postPhoto(value: unknown): string | undefined {
-  return resolveMediaUrl(readTextForm(value));
 }
 
 const BUYER_PAIRS: readonly (readonly [Color, Color])[] = [
