@@ -1,8 +1,10 @@
+import { readCircle, type Circle } from '../models/Circle';
+import { readCircleList, type CircleList } from '../models/CircleList';
 import type { JsonObject } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
-import { getConnectObject, integerSegment } from './ConnectService';
+import { getConnectRecord, integerSegment } from './ConnectService';
 
 let shared: CircleService | undefined;
 registerSingleton('CircleService', () => {
@@ -16,8 +18,8 @@ export class CircleService {
   }
 
   /** GET "/circles". */
-  circles(): Promise<JsonObject> {
-    return getConnectObject('/circles');
+  circles(): Promise<CircleList> {
+    return getConnectRecord('/circles', readCircleList);
   }
 
   /** POST "/circles/opt-in" with {"in": flag}. */
@@ -26,8 +28,8 @@ export class CircleService {
   }
 
   /** GET "/circles/<slug>". */
-  circle(slug: string): Promise<JsonObject> {
-    return getConnectObject(`/circles/${pathSegment(slug)}`);
+  circle(slug: string): Promise<Circle> {
+    return getConnectRecord(`/circles/${pathSegment(slug)}`, readCircle);
   }
 
   /** POST "/circles/<slug>/respond" with {"answer"}. */
@@ -46,12 +48,17 @@ export class CircleService {
   }
 
   /** POST "/circles/<slug>/plans/<id>/vote" with the whole list of voted slots. */
-  async vote(slug: string, planId: unknown, slots: string[]): Promise<void> {
+  async vote(slug: string, planId: number | undefined, slots: string[]): Promise<void> {
     await this.post(slug, `/plans/${integerSegment(planId)}/vote`, { slots });
   }
 
   /** POST "/circles/<slug>/plans/<id>/send" with the chosen option and slot. */
-  async sendPlan(slug: string, planId: unknown, option: number, slot: string): Promise<void> {
+  async sendPlan(
+    slug: string,
+    planId: number | undefined,
+    option: number,
+    slot: string,
+  ): Promise<void> {
     await this.post(slug, `/plans/${integerSegment(planId)}/send`, { option, slot });
   }
 

@@ -1,35 +1,24 @@
-import { isObject, readId, type JsonObject } from '../models/json';
+import { readConnectHub, type ConnectHub } from '../models/ConnectHub';
+import { ConnectPreferences } from '../models/ConnectPreferences';
+import { isObject, type JsonObject } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { AppException } from './AppException';
 
-/** GET of `path`: the bare JSON object answered (no "data" envelope), as a copy; any other body fails. */
-export async function getConnectObject(path: string): Promise<JsonObject> {
+/** GET of `path`: the bare JSON object answered (no "data" envelope), read; any other body fails. */
+export async function getConnectRecord<T>(path: string, read: (o: JsonObject) => T): Promise<T> {
   const { data } = await ApiClient.instance.client.get<unknown>(path);
   if (!isObject(data)) throw new AppException('Unexpected response from the server.');
-  return { ...data };
+  return read(data);
 }
 
-/** An id placed in a path: an integer or the text of one; anything else fails. */
-export function integerSegment(id: unknown): string {
-  const value = readId(id);
-  if (value === undefined) throw new AppException('Unexpected response from the server.');
-  return pathSegment(value);
+/** An id placed in a path: an integer; none (an unreadable id in the answer) fails. */
+export function integerSegment(id: number | undefined): string {
+  if (id === undefined || !Number.isSafeInteger(id))
+    throw new AppException('Unexpected response from the server.');
+  return pathSegment(id);
 }
-
-/** The preference keys, in the order a save writes them. */
-export const PREFERENCE_KEYS = [
-  'availability',
-  'languages',
-  'accessibility',
-  'neighborhood',
-  'open_to_groups',
-  'checkins_opt_in',
-  'profile_visibility',
-  'share_interests',
-  'share_city',
-] as const;
 
 let shared: ConnectService | undefined;
 registerSingleton('ConnectService', () => {
@@ -43,26 +32,24 @@ export class ConnectService {
   }
 
   /** GET "/connect". */
-  hub(): Promise<JsonObject> {
-    return getConnectObject('/connect');
+  hub(): Promise<ConnectHub> {
+    return getConnectRecord('/connect', readConnectHub);
   }
 
   /** POST "/connect/followup/<plan id>" with {"answer": "yes" | "no"}. */
-  async answerFollowup(planId: unknown, answer: 'yes' | 'no'): Promise<void> {
+  async answerFollowup(planId: number | undefined, answer: 'yes' | 'no'): Promise<void> {
     await ApiClient.instance.client.post(`/connect/followup/${integerSegment(planId)}`, {
       answer,
     });
   }
 
   /** GET "/connect/preferences". */
-  preferences(): Promise<JsonObject> {
-    return getConnectObject('/connect/preferences');
+  preferences(): Promise<ConnectPreferences> {
+    return getConnectRecord('/connect/preferences', (o) => ConnectPreferences.fromJson(o));
   }
 
   /** PUT "/connect/preferences" with every key in order; a key never set goes as null. */
-  async savePreferences(prefs: JsonObject): Promise<void> {
-    const body: JsonObject = {};
-    for (const key of PREFERENCE_KEYS) body[key] = prefs[key] === undefined ? null : prefs[key];
-    await ApiClient.instance.client.put('/connect/preferences', body);
+  async savePreferences(prefs: ConnectPreferences): Promise<void> {
+    await ApiClient.instance.client.put('/connect/preferences', prefs.toJson());
   }
 }

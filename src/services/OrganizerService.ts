@@ -1,8 +1,10 @@
-import { type JsonObject } from '../models/json';
+import { readAttendee, type Attendee } from '../models/Attendee';
+import { readObjectList } from '../models/json';
+import { readOrganizerOverview, type OrganizerOverview } from '../models/OrganizerOverview';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
 import { AppException } from './AppException';
-import { getConnectObject, integerSegment } from './ConnectService';
+import { getConnectRecord, integerSegment } from './ConnectService';
 
 let shared: OrganizerService | undefined;
 registerSingleton('OrganizerService', () => {
@@ -16,17 +18,17 @@ export class OrganizerService {
   }
 
   /** GET "/organizer". */
-  overview(): Promise<JsonObject> {
-    return getConnectObject('/organizer');
+  overview(): Promise<OrganizerOverview> {
+    return getConnectRecord('/organizer', readOrganizerOverview);
   }
 
-  /** GET "/organizer/plans/<id>/attendance": a bare list; any other body fails. */
-  async attendance(planId: number): Promise<unknown[]> {
+  /** GET "/organizer/plans/<id>/attendance": a bare list (non-objects skipped); any other body fails. */
+  async attendance(planId: number): Promise<Attendee[]> {
     const { data } = await ApiClient.instance.client.get<unknown>(
       `/organizer/plans/${integerSegment(planId)}/attendance`,
     );
     if (!Array.isArray(data)) throw new AppException('Unexpected response from the server.');
-    return [...data];
+    return readObjectList(data).map(readAttendee);
   }
 
   /** POST "/organizer/plans/<id>/attendance" with {"attended": ids}: the whole list of who came. */

@@ -2,14 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { readId, readObjectList, type JsonObject } from '../../models/json';
 import { usePopSelf, useRouteParams } from '../../navigation/navigation';
 import { OrganizerService } from '../../services/OrganizerService';
 import { CheckRow } from './CheckRow';
 import { ConnectPage } from './ConnectPage';
 import { LimeButton } from './LimeButton';
 import { Muted } from './Muted';
-import { textOf, toast, useConnectLoad } from './connectShared';
+import { toast, useConnectLoad } from './connectShared';
 import { CentredSpinner } from '../../components/CentredSpinner';
 import { Avatar } from '../../components/Avatar';
 
@@ -20,8 +19,10 @@ export function AttendanceScreen() {
   const isMounted = useMounted();
   const params = useRouteParams('AttendanceScreen');
   const attendance = useConnectLoad(async () => {
-    const rows = readObjectList(await OrganizerService.instance.attendance(params.id));
-    const present: readonly number[] = rows.flatMap((r) => (r.attended === true ? idOf(r) : []));
+    const rows = await OrganizerService.instance.attendance(params.id);
+    const present: readonly number[] = rows.flatMap((r) =>
+      r.attended && r.id !== undefined ? [r.id] : [],
+    );
     return { rows, present };
   });
   const rows = attendance.value?.rows;
@@ -46,15 +47,14 @@ export function AttendanceScreen() {
         <ScrollView testID="attendance-list" contentContainerStyle={styles.list}>
           <Muted text={Tr.lookup('Tick everyone who came')} />
           {rows.map((row, i) => {
-            const ids = idOf(row);
-            const id = ids[0];
+            const { id } = row;
             return (
               <CheckRow
                 key={i}
-                testID={`attendance-${textOf(row.id)}`}
+                testID={`attendance-${row.idText}`}
                 checked={id !== undefined && present.includes(id)}
-                title={textOf(row.name)}
-                leading={<Avatar url={textOf(row.avatar_url)} name={textOf(row.name)} size={36} />}
+                title={row.name}
+                leading={<Avatar url={row.avatarUrl} name={row.name} size={36} />}
                 onToggle={(ticked) => {
                   if (id === undefined) return;
                   setPresent((p) => [...p.filter((x) => x !== id), ...(ticked ? [id] : [])]);
@@ -73,12 +73,6 @@ export function AttendanceScreen() {
       )}
     </ConnectPage>
   );
-}
-
-/** The attendee's id when it reads as one; a row without one can't be ticked. */
-function idOf(row: JsonObject): number[] {
-  const id = readId(row.id);
-  return id === undefined ? [] : [id];
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
-import { isObject, readId, readInt, type JsonObject } from '../../models/json';
+import type { SmartPlan } from '../../models/Circle';
 import { push, usePopSelf, useRouteParams } from '../../navigation/navigation';
 import { CircleService } from '../../services/CircleService';
 import { AppColors } from '../../theme/AppColors';
@@ -15,7 +15,7 @@ import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { CheckRow } from './CheckRow';
 import { ConnectPage } from './ConnectPage';
-import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { DEEP, toast, useConnectLoad } from './connectShared';
 import { Dropdown } from './Dropdown';
 import { Heading } from './Heading';
 import { Hero } from './Hero';
@@ -27,8 +27,8 @@ import { Card } from '../../components/Card';
 import { Avatar } from '../../components/Avatar';
 
 /** The votes after a slot is ticked or unticked, from the votes as last loaded. */
-export function votesAfter(myVotes: unknown, key: string, ticked: boolean): string[] {
-  const votes = Array.isArray(myVotes) ? [...new Set(myVotes.map(textOf))] : [];
+export function votesAfter(myVotes: readonly string[], key: string, ticked: boolean): string[] {
+  const votes = [...new Set(myVotes)];
   const rest = votes.filter((v) => v !== key);
   return ticked ? (votes.includes(key) ? votes : [...rest, key]) : rest;
 }
@@ -73,17 +73,11 @@ export function CircleScreen() {
       </ConnectPage>
     );
   }
-  const member = textOf(answer.my_status) === 'joined';
-  const conversationId = readId(answer.conversation_id);
-  const name = textOf(answer.name);
-  const plans = listOf(answer.smart_plans);
+  const { member, conversationId, name, smartPlans: plans } = answer;
 
-  const smartPlan = (plan: JsonObject, index: number) => {
-    const id = readId(plan.id) ?? -1;
-    const planOptions = listOf(plan.options);
-    const planSlots = listOf(plan.slots);
-    if (textOf(plan.status) === 'sent') {
-      const chosen = planOptions[readInt(plan.chosen_option) ?? 0];
+  const smartPlan = (plan: SmartPlan, index: number) => {
+    const id = plan.id ?? -1;
+    if (plan.sent) {
       return (
         <Txt
           key={index}
@@ -91,35 +85,33 @@ export function CircleScreen() {
           spec={AppText.body({ size: 14, weight: 700, color: DEEP })}
           style={styles.sent}
         >
-          {`${Tr.lookup('Sent to the group')} ✓  ·  ${textOf(chosen?.title)}`}
+          {`${Tr.lookup('Sent to the group')} ✓  ·  ${plan.chosenTitle}`}
         </Txt>
       );
     }
-    const tally = isObject(plan.tally) ? plan.tally : {};
-    const myVotes = Array.isArray(plan.my_votes) ? plan.my_votes.map(textOf) : [];
     const option = options.get(id);
     const slot = slots.get(id);
     return (
       <View key={index} testID={`smart-plan-${index}`} style={styles.block}>
-        <Muted text={textOf(plan.summary)} />
+        <Muted text={plan.summary} />
         <Heading text={Tr.lookup('When can you make it?')} />
-        {planSlots.map((s, i) => {
-          const key = textOf(s.key);
+        {plan.slots.map((s, i) => {
+          const { key } = s;
           return (
             <CheckRow
               key={i}
               testID={`smart-plan-${index}-slot-${key}`}
-              checked={myVotes.includes(key)}
-              title={textOf(s.label)}
-              subtitle={`${textOf(tally[key] ?? 0)} ${Tr.lookup('votes')} · ${textOf(s.free)}/${textOf(s.total)} ${Tr.lookup('free')}`}
+              checked={plan.myVotes.includes(key)}
+              title={s.label}
+              subtitle={`${s.votes} ${Tr.lookup('votes')} · ${s.free}/${s.total} ${Tr.lookup('free')}`}
               onToggle={(ticked) =>
-                void post((c) => c.vote(slug, plan.id, votesAfter(plan.my_votes, key, ticked)))
+                void post((c) => c.vote(slug, plan.id, votesAfter(plan.myVotes, key, ticked)))
               }
             />
           );
         })}
         <Heading text={Tr.lookup('Pick an idea')} />
-        {planOptions.map((o, i) => (
+        {plan.ideas.map((o, i) => (
           <Pressable
             key={i}
             testID={`smart-plan-${index}-option-${i}`}
@@ -137,9 +129,9 @@ export function CircleScreen() {
               <Txt
                 spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
               >
-                {textOf(o.title)}
+                {o.title}
               </Txt>
-              <Muted text={`${textOf(o.description)}\n📍 ${textOf(o.place)} · ${textOf(o.cost)}`} />
+              <Muted text={`${o.description}\n📍 ${o.place} · ${o.cost}`} />
             </View>
           </Pressable>
         ))}
@@ -147,7 +139,7 @@ export function CircleScreen() {
           testID={`smart-plan-${index}-time`}
           label={Tr.lookup('Time')}
           value={slot}
-          entries={planSlots.map((s) => ({ value: textOf(s.key), label: textOf(s.label) }))}
+          entries={plan.slots.map((s) => ({ value: s.key, label: s.label }))}
           onPick={(key) => setSlots((m) => new Map(m).set(id, key))}
         />
         <View style={styles.send}>
@@ -169,9 +161,9 @@ export function CircleScreen() {
     <ConnectPage testID="circle-screen" title={name} onBack={() => popSelf()}>
       <ScrollView testID="circle-list" contentContainerStyle={styles.list}>
         <Hero
-          kicker={`${Tr.lookup('CIRCLE · ')}${textOf(answer.city).toUpperCase()}`}
+          kicker={`${Tr.lookup('CIRCLE · ')}${answer.city.toUpperCase()}`}
           title={TrString.fromService(name)}
-          subtitle={TrString.fromService(textOf(answer.blurb))}
+          subtitle={TrString.fromService(answer.blurb)}
           action={
             member ? (
               <View style={styles.wrap}>
@@ -225,9 +217,9 @@ export function CircleScreen() {
             </Card>
             <Card look="listed">
               <Heading text={Tr.lookup('Members')} />
-              {listOf(answer.members).map((m, i) => (
+              {answer.members.map((m, i) => (
                 <View key={i} style={styles.member}>
-                  <Avatar url={textOf(m.avatar_url)} name={textOf(m.name)} size={36} />
+                  <Avatar url={m.avatarUrl} name={m.name} size={36} />
                   <View style={styles.grow}>
                     <Txt
                       spec={AppText.body({
@@ -237,13 +229,9 @@ export function CircleScreen() {
                         height: 1.3,
                       })}
                     >
-                      {textOf(m.name)}
+                      {m.name}
                     </Txt>
-                    <Muted
-                      text={
-                        textOf(m.status) === 'joined' ? Tr.lookup('Joined') : Tr.lookup('Invited')
-                      }
-                    />
+                    <Muted text={m.joined ? Tr.lookup('Joined') : Tr.lookup('Invited')} />
                   </View>
                 </View>
               ))}
@@ -253,7 +241,7 @@ export function CircleScreen() {
           <Card look="listed" testID="circle-invite">
             <Heading text={Tr.lookup('You’re invited')} />
             <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
-              {`${Tr.lookup('Why you')}: ${textOf(answer.match_reason)} · ${textOf(answer.match_score)}%`}
+              {`${Tr.lookup('Why you')}: ${answer.matchReason} · ${answer.matchScore}%`}
             </Txt>
             <View style={styles.wrap}>
               <LimeButton

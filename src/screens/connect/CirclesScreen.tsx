@@ -5,13 +5,13 @@ import { useMounted } from '../../hooks/useMounted';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { readFlag, readText, type JsonObject } from '../../models/json';
+import type { CircleSummary } from '../../models/CircleList';
 import { push, usePopSelf } from '../../navigation/navigation';
 import { CircleService } from '../../services/CircleService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { ConnectPage } from './ConnectPage';
-import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { DEEP, toast, useConnectLoad } from './connectShared';
 import { Heading } from './Heading';
 import { Hero } from './Hero';
 import { LimeButton } from './LimeButton';
@@ -35,17 +35,15 @@ export function CirclesScreen() {
       if (isMounted()) toast(error);
     }
   };
-  const open = (circle: JsonObject) => {
-    void push('CircleScreen', { slug: textOf(circle.slug) }).then(() => load());
+  const open = (circle: CircleSummary) => {
+    void push('CircleScreen', { slug: circle.slug }).then(() => load());
   };
 
   let body;
   if (answer === undefined) {
     body = <CentredSpinner look="deep" testID="circles-loading" />;
   } else {
-    const optedIn = readFlag(answer.opted_in);
-    const invites = listOf(answer.invites);
-    const mine = listOf(answer.mine);
+    const { optedIn, invites, mine } = answer;
     body = (
       <ScrollView
         testID="circles-list"
@@ -101,22 +99,21 @@ export function CirclesScreen() {
 }
 
 /** A circle's card: name, city and members, and for an invitation the reason it was matched. */
-function CircleTile({ circle, onPress }: { circle: JsonObject; onPress: () => void }) {
-  const reason = readText(circle.match_reason);
-  const invited = textOf(circle.my_status) === 'invited';
-  let subtitle = `${textOf(circle.city)} · ${textOf(circle.members)} ${Tr.lookup('members')}`;
-  if (reason !== undefined && invited) subtitle += `\n${reason}`;
+function CircleTile({ circle, onPress }: { circle: CircleSummary; onPress: () => void }) {
+  const reason = circle.matchReason;
+  let subtitle = `${circle.city} · ${circle.members} ${Tr.lookup('members')}`;
+  if (reason !== undefined && circle.invited) subtitle += `\n${reason}`;
   return (
     <Card look="listed">
       <Pressable
-        testID={`circle-tile-${textOf(circle.slug)}`}
+        testID={`circle-tile-${circle.slug}`}
         accessibilityRole="button"
         onPress={onPress}
         style={styles.tile}
       >
         <View style={styles.grow}>
           <Txt spec={AppText.body({ size: 16, weight: 800, color: AppColors.ink, height: 1.3 })}>
-            {textOf(circle.name)}
+            {circle.name}
           </Txt>
           <Muted text={subtitle} />
         </View>

@@ -5,14 +5,18 @@ import { Txt, TxtInput } from '../../components/Txt';
 import { useMounted } from '../../hooks/useMounted';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
-import { isObject } from '../../models/json';
+import type {
+  ConnectPreferences,
+  PreferenceFlag,
+  PreferenceList,
+} from '../../models/ConnectPreferences';
 import { usePopSelf } from '../../navigation/navigation';
 import { ConnectService } from '../../services/ConnectService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { ConnectPage } from './ConnectPage';
-import { DEEP, LIME, textOf, toast, useConnectLoad } from './connectShared';
+import { DEEP, LIME, toast, useConnectLoad } from './connectShared';
 import { Dropdown } from './Dropdown';
 import { Heading } from './Heading';
 import { LimeButton } from './LimeButton';
@@ -55,11 +59,6 @@ const ACCESSIBILITY = (): Vocabulary => [
 
 type Visibility = 'everyone' | 'members' | 'connections';
 
-/** The stored list as texts, in stored order; missing reads as empty. */
-export function selectedSet(value: unknown): string[] {
-  return Array.isArray(value) ? [...new Set(value.map(textOf))] : [];
-}
-
 /** The list after a chip is tapped: kept keys in stored order, a newly added key last. */
 export function toggled(selected: readonly string[], key: string, on: boolean): string[] {
   const rest = selected.filter((k) => k !== key);
@@ -76,22 +75,17 @@ export function ConnectPrefsScreen() {
   );
   // The field shows the loaded neighbourhood until it is edited.
   const [edited, setNeighborhood] = useState<string>();
-  const neighborhood = edited ?? textOf(prefs?.neighborhood);
+  const neighborhood = edited ?? prefs?.neighborhood ?? '';
 
-  const write = (key: string, value: unknown) => setPrefs((p) => ({ ...p, [key]: value }));
-  const writeAvailability = (key: 'days' | 'times', value: string[]) =>
-    setPrefs((p) => {
-      const availability = isObject(p?.availability) ? p.availability : {};
-      return { ...p, availability: { ...availability, [key]: value } };
-    });
+  const edit = (change: (p: ConnectPreferences) => ConnectPreferences) =>
+    setPrefs((p) => p && change(p));
+  const writeList = (list: PreferenceList, keys: string[]) => edit((p) => p.withList(list, keys));
+  const writeFlag = (flag: PreferenceFlag, on: boolean) => edit((p) => p.withFlag(flag, on));
 
   const save = async () => {
     if (prefs === undefined) return;
     try {
-      await ConnectService.instance.savePreferences({
-        ...prefs,
-        neighborhood: neighborhood.trim(),
-      });
+      await ConnectService.instance.savePreferences(prefs.withNeighborhood(neighborhood.trim()));
       if (isMounted()) popSelf();
     } catch (error) {
       if (isMounted()) toast(error);
@@ -102,14 +96,8 @@ export function ConnectPrefsScreen() {
   if (prefs === undefined) {
     body = <CentredSpinner look="deep" testID="prefs-loading" />;
   } else {
-    const availability = isObject(prefs.availability) ? prefs.availability : {};
-    const chips = (
-      group: string,
-      vocabulary: Vocabulary,
-      stored: unknown,
-      onChange: (v: string[]) => void,
-    ) => {
-      const selected = selectedSet(stored);
+    const chips = (group: PreferenceList, vocabulary: Vocabulary) => {
+      const selected = prefs[group];
       return (
         <View style={styles.chips}>
           {vocabulary.map(([key, label]) => {
@@ -120,7 +108,7 @@ export function ConnectPrefsScreen() {
                 testID={`prefs-${group}-${key}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
-                onPress={() => onChange(toggled(selected, key, !on))}
+                onPress={() => writeList(group, toggled(selected, key, !on))}
                 style={[styles.chip, on ? styles.chipOn : null]}
               >
                 <Txt
@@ -139,21 +127,18 @@ export function ConnectPrefsScreen() {
         </View>
       );
     };
-    const visibility = textOf(prefs.profile_visibility);
     body = (
       <ScrollView testID="prefs-list" contentContainerStyle={styles.list}>
         <Card look="listed">
           <Heading text={Tr.lookup('When are you usually free?')} />
           <Label text={Tr.lookup('Days')} />
-          {chips('days', DAYS(), availability.days, (v) => writeAvailability('days', v))}
+          {chips('days', DAYS())}
           <Label text={Tr.lookup('Times of day')} />
-          {chips('times', TIMES(), availability.times, (v) => writeAvailability('times', v))}
+          {chips('times', TIMES())}
           <Label text={Tr.lookup('Languages you’re comfortable in')} />
-          {chips('languages', LANGUAGES(), prefs.languages, (v) => write('languages', v))}
+          {chips('languages', LANGUAGES())}
           <Label text={Tr.lookup('Accessibility preferences')} />
-          {chips('accessibility', ACCESSIBILITY(), prefs.accessibility, (v) =>
-            write('accessibility', v),
-          )}
+          {chips('accessibility', ACCESSIBILITY())}
           <Txt spec={AppText.body({ size: 12, color: AppColors.muted })} style={styles.fieldLabel}>
             {Tr.lookup('Neighborhood (optional)')}
           </Txt>
@@ -170,38 +155,38 @@ export function ConnectPrefsScreen() {
             testID="prefs-open-to-groups"
             title={Tr.lookup('Match me with a circle')}
             subtitle={Tr.lookup('Invite me to a small circle of 4–8 people. I can always say no.')}
-            value={prefs.open_to_groups === true}
-            onChange={(v) => write('open_to_groups', v)}
+            value={prefs.openToGroups}
+            onChange={(v) => writeFlag('openToGroups', v)}
           />
           <SwitchRow
             testID="prefs-checkins"
             title={Tr.lookup('Friendly check-ins')}
             subtitle={Tr.lookup('A gentle message after meetups. Turn off any time.')}
-            value={prefs.checkins_opt_in === true}
-            onChange={(v) => write('checkins_opt_in', v)}
+            value={prefs.checkinsOptIn}
+            onChange={(v) => writeFlag('checkinsOptIn', v)}
           />
           <SwitchRow
             testID="prefs-share-interests"
             title={Tr.lookup('Show my interests on my profile')}
-            value={prefs.share_interests === true}
-            onChange={(v) => write('share_interests', v)}
+            value={prefs.shareInterests}
+            onChange={(v) => writeFlag('shareInterests', v)}
           />
           <SwitchRow
             testID="prefs-share-city"
             title={Tr.lookup('Show my city on my profile')}
-            value={prefs.share_city === true}
-            onChange={(v) => write('share_city', v)}
+            value={prefs.shareCity}
+            onChange={(v) => writeFlag('shareCity', v)}
           />
           <Dropdown<Visibility>
             testID="prefs-visibility"
             label={Tr.lookup('Who can find me in suggestions?')}
-            value={visibility as Visibility}
+            value={prefs.visibility as Visibility}
             entries={[
               { value: 'everyone', label: Tr.lookup('Everyone') },
               { value: 'members', label: Tr.lookup('Members who share a community or plan') },
               { value: 'connections', label: Tr.lookup('Only people I follow') },
             ]}
-            onPick={(v) => write('profile_visibility', v)}
+            onPick={(v) => edit((p) => p.withVisibility(v))}
           />
         </Card>
         <LimeButton

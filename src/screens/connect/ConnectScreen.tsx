@@ -8,12 +8,12 @@ import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
 import { useLocale } from '../../l10n/useLocale';
-import { readFlag, type JsonObject } from '../../models/json';
+import type { ConnectHub } from '../../models/ConnectHub';
 import { push, usePopSelf } from '../../navigation/navigation';
 import { ConnectService } from '../../services/ConnectService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
-import { badgeColors, DEEP, LIME, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { badgeColors, DEEP, LIME, toast, useConnectLoad } from './connectShared';
 import { ConnectPage } from './ConnectPage';
 import { Heading } from './Heading';
 import { Hero } from './Hero';
@@ -25,8 +25,8 @@ import { Card } from '../../components/Card';
 import { Avatar } from '../../components/Avatar';
 
 /** A meet-up's start as shown: the first "T" made a blank, cut before the first "+". */
-export function startText(value: unknown): string {
-  const text = textOf(value).replace('T', ' ');
+export function startText(value: string | undefined): string {
+  const text = (value ?? '').replace('T', ' ');
   const plus = text.indexOf('+');
   return plus < 0 ? text : text.slice(0, plus);
 }
@@ -43,7 +43,7 @@ export function ConnectScreen() {
     () => setFailed(true),
   );
 
-  const answerFollowup = async (planId: unknown, reply: 'yes' | 'no') => {
+  const answerFollowup = async (planId: number | undefined, reply: 'yes' | 'no') => {
     try {
       await ConnectService.instance.answerFollowup(planId, reply);
       void load();
@@ -93,16 +93,16 @@ function Hub({
   onReview,
   onFollowup,
 }: {
-  hub: JsonObject;
+  hub: ConnectHub;
   onRefresh: () => Promise<unknown>;
   onPrefs: () => void;
   onCircles: () => void;
   onOrganizer: () => void;
   onReview: (slug: string) => void;
-  onFollowup: (planId: unknown, reply: 'yes' | 'no') => void;
+  onFollowup: (planId: number | undefined, reply: 'yes' | 'no') => void;
 }) {
-  const steps = listOf(hub.steps);
-  const done = steps.filter((s) => readFlag(s.done)).length;
+  const { steps } = hub;
+  const done = steps.filter((s) => s.done).length;
   const pull = usePullRefresh(onRefresh);
   return (
     <ScrollView
@@ -119,9 +119,7 @@ function Hub({
             <LimeButton
               testID="connect-prefs"
               label={
-                readFlag(hub.prefs_done)
-                  ? Tr.lookup('Edit preferences')
-                  : Tr.lookup('Set your preferences')
+                hub.prefsDone ? Tr.lookup('Edit preferences') : Tr.lookup('Set your preferences')
               }
               onPress={onPrefs}
             />
@@ -131,7 +129,7 @@ function Hub({
               label={Tr.lookup('Circles')}
               onPress={onCircles}
             />
-            {readFlag(hub.is_organizer) ? (
+            {hub.isOrganizer ? (
               <OutlineButton
                 testID="connect-organizer"
                 white
@@ -142,40 +140,40 @@ function Hub({
           </View>
         }
       />
-      {listOf(hub.followups).map((f, i) => (
+      {hub.followups.map((f, i) => (
         <Card look="listed" key={`f${i}`} testID={`connect-followup-${i}`}>
           <Txt spec={AppText.body({ size: 14, color: AppColors.ink })}>
-            {`${Tr.lookup('How was')} ${textOf(f.title)}? ${Tr.lookup('Want to plan something again?')}`}
+            {`${Tr.lookup('How was')} ${f.title}? ${Tr.lookup('Want to plan something again?')}`}
           </Txt>
           <View style={styles.wrap}>
             <TextButton
               testID={`connect-followup-yes-${i}`}
               label={Tr.lookup('Plan again')}
-              onPress={() => onFollowup(f.plan_id, 'yes')}
+              onPress={() => onFollowup(f.planId, 'yes')}
             />
             <TextButton
               testID={`connect-followup-no-${i}`}
               label={Tr.lookup('Not now')}
-              onPress={() => onFollowup(f.plan_id, 'no')}
+              onPress={() => onFollowup(f.planId, 'no')}
             />
           </View>
         </Card>
       ))}
-      {listOf(hub.invites).map((inv, i) => (
+      {hub.invites.map((inv, i) => (
         <Card look="listed" key={`i${i}`}>
           <View style={styles.row}>
             <View style={styles.grow}>
               <Txt
                 spec={AppText.body({ size: 15, weight: 800, color: AppColors.ink, height: 1.3 })}
               >
-                {`${Tr.lookup('You’re invited to')} ${textOf(inv.name)}`}
+                {`${Tr.lookup('You’re invited to')} ${inv.name}`}
               </Txt>
-              <Muted text={textOf(inv.match_reason)} />
+              <Muted text={inv.matchReason} />
             </View>
             <LimeButton
               testID={`connect-review-${i}`}
               label={Tr.lookup('Review')}
-              onPress={() => onReview(textOf(inv.slug))}
+              onPress={() => onReview(inv.slug)}
             />
           </View>
         </Card>
@@ -183,7 +181,7 @@ function Hub({
       <Card look="listed">
         <Heading text={Tr.lookup('Your journey')} />
         {steps.map((s, i) => {
-          const isDone = readFlag(s.done);
+          const isDone = s.done;
           return (
             <View key={i} style={styles.row}>
               <View
@@ -203,9 +201,9 @@ function Hub({
                   spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
                   style={isDone ? styles.struck : null}
                 >
-                  {TrString.fromService(textOf(s.label))}
+                  {TrString.fromService(s.label)}
                 </Txt>
-                <Muted text={TrString.fromService(textOf(s.hint))} />
+                <Muted text={TrString.fromService(s.hint)} />
               </View>
             </View>
           );
@@ -213,45 +211,41 @@ function Hub({
       </Card>
       <Card look="listed">
         <Heading text={Tr.lookup('People you may click with')} />
-        {listOf(hub.people).length === 0 ? (
+        {hub.people.length === 0 ? (
           <Muted text={Tr.lookup('Add 3+ interests and your city to see suggestions.')} />
         ) : null}
-        {listOf(hub.people).map((p, i) => (
+        {hub.people.map((p, i) => (
           <View key={i} style={styles.row}>
-            <Avatar url={textOf(p.avatar_url)} name={textOf(p.name)} size={44} />
+            <Avatar url={p.avatarUrl} name={p.name} size={44} />
             <View style={styles.grow}>
               <Txt
                 spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}
               >
-                {textOf(p.name)}
+                {p.name}
               </Txt>
-              <Muted text={reasons(p.reasons).slice(0, 3).join(' · ')} />
+              <Muted text={p.reasons.slice(0, 3).join(' · ')} />
             </View>
-            <Txt
-              spec={AppText.body({ size: 14, weight: 800, color: DEEP })}
-            >{`${textOf(p.score)}%`}</Txt>
+            <Txt spec={AppText.body({ size: 14, weight: 800, color: DEEP })}>{`${p.score}%`}</Txt>
           </View>
         ))}
       </Card>
       <Card look="listed">
         <Heading text={Tr.lookup('Suggested for you')} />
-        {listOf(hub.plans).length === 0 ? (
-          <Muted text={Tr.lookup('No matching meetups yet.')} />
-        ) : null}
-        {listOf(hub.plans).map((p, i) => (
+        {hub.plans.length === 0 ? <Muted text={Tr.lookup('No matching meetups yet.')} /> : null}
+        {hub.plans.map((p, i) => (
           <View key={i} style={styles.item}>
             <Txt spec={AppText.body({ size: 14, weight: 700, color: AppColors.ink, height: 1.3 })}>
-              {textOf(p.title)}
+              {p.title}
             </Txt>
-            <Muted text={`${startText(p.starts_at)} · ${reasons(p.reasons).join(', ')}`} />
+            <Muted text={`${startText(p.startsAt)} · ${p.reasons.join(', ')}`} />
           </View>
         ))}
       </Card>
       <Card look="listed">
         <Heading text={Tr.lookup('Milestones')} />
         <View style={styles.wrap}>
-          {listOf(hub.milestones).map((m, i) => {
-            const earned = readFlag(m.earned);
+          {hub.milestones.map((m, i) => {
+            const { earned } = m;
             return (
               <View key={i} style={[styles.tile, { opacity: earned ? 1 : 0.4 }]}>
                 <View style={styles.star}>
@@ -263,13 +257,13 @@ function Hub({
                   spec={AppText.body({ size: 13, weight: 800, color: AppColors.ink, height: 1.3 })}
                   style={styles.centred}
                 >
-                  {TrString.fromService(textOf(m.title))}
+                  {TrString.fromService(m.title)}
                 </Txt>
                 <Txt
                   spec={AppText.body({ size: 11, color: AppColors.muted })}
                   style={styles.centred}
                 >
-                  {TrString.fromService(textOf(m.text))}
+                  {TrString.fromService(m.text)}
                 </Txt>
               </View>
             );
@@ -278,10 +272,6 @@ function Hub({
       </Card>
     </ScrollView>
   );
-}
-
-function reasons(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textOf) : [];
 }
 
 const styles = StyleSheet.create({

@@ -4,14 +4,13 @@ import { Txt } from '../../components/Txt';
 import { Tr } from '../../l10n/Tr';
 import { usePullRefresh } from '../../hooks/usePullRefresh';
 import { useLocale } from '../../l10n/useLocale';
-import { readId } from '../../models/json';
 import { push, usePopSelf } from '../../navigation/navigation';
 import { AppException } from '../../services/AppException';
 import { OrganizerService } from '../../services/OrganizerService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { ConnectPage } from './ConnectPage';
-import { DEEP, listOf, textOf, toast, useConnectLoad } from './connectShared';
+import { DEEP, toast, useConnectLoad } from './connectShared';
 import { Heading } from './Heading';
 import { Muted } from './Muted';
 import { CentredSpinner } from '../../components/CentredSpinner';
@@ -26,8 +25,7 @@ export function OrganizerScreen() {
   );
   const pull = usePullRefresh(load);
 
-  const openAttendance = (planId: unknown, title: string) => {
-    const id = readId(planId);
+  const openAttendance = (id: number | undefined, title: string) => {
     if (id === undefined) {
       toast(new AppException('Unexpected response from the server.'));
       return;
@@ -39,7 +37,7 @@ export function OrganizerScreen() {
   if (answer === undefined) {
     body = <CentredSpinner look="deep" testID="organizer-loading" />;
   } else {
-    const communities = listOf(answer.communities);
+    const { communities } = answer;
     body = (
       <ScrollView
         testID="organizer-list"
@@ -49,7 +47,7 @@ export function OrganizerScreen() {
         <View style={styles.stats}>
           <Stat
             label={Tr.lookup('Members')}
-            value={answer.total_members}
+            value={answer.totalMembers}
             testID="organizer-members"
           />
           <Stat
@@ -65,27 +63,25 @@ export function OrganizerScreen() {
           ) : null}
           {communities.map((c, i) => (
             <View key={i} style={styles.row}>
-              <Bold text={textOf(c.name)} />
+              <Bold text={c.name} />
               <Muted
-                text={`${textOf(c.members)} ${Tr.lookup('members')} · +${textOf(c.new_30d)} ${Tr.lookup('new (30d)')} · ${textOf(c.active_7d)} ${Tr.lookup('active (7d)')}`}
+                text={`${c.members} ${Tr.lookup('members')} · +${c.new30d} ${Tr.lookup('new (30d)')} · ${c.active7d} ${Tr.lookup('active (7d)')}`}
               />
             </View>
           ))}
         </Card>
         <Card look="listed">
           <Heading text={Tr.lookup('Your events')} />
-          {listOf(answer.plans).map((p, i) => (
+          {answer.events.map((p, i) => (
             <View key={i} style={[styles.row, styles.event]}>
               <View style={styles.grow}>
-                <Bold text={textOf(p.title)} />
-                <Muted
-                  text={`RSVP ${textOf(p.going)} · ${Tr.lookup('Attended')} ${textOf(p.attended)}`}
-                />
+                <Bold text={p.title} />
+                <Muted text={`RSVP ${p.going} · ${Tr.lookup('Attended')} ${p.attended}`} />
               </View>
               <TextButton
-                testID={`organizer-attendance-${textOf(p.id)}`}
+                testID={`organizer-attendance-${p.idText}`}
                 label={Tr.lookup('Attendance')}
-                onPress={() => openAttendance(p.id, textOf(p.title))}
+                onPress={() => openAttendance(p.id, p.title)}
               />
             </View>
           ))}
@@ -105,7 +101,7 @@ export function OrganizerScreen() {
 }
 
 /** One of the two equal stat cards: the label small and spaced, the value large in deep green. */
-function Stat({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+function Stat({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.grow}>
       <Card look="listed" pad={12}>
@@ -118,7 +114,7 @@ function Stat({ label, value, testID }: { label: string; value: unknown; testID:
           testID={testID}
           spec={AppText.body({ size: 28, weight: 800, color: DEEP, height: 1.2 })}
         >
-          {textOf(value)}
+          {value}
         </Txt>
       </Card>
     </View>

@@ -1,5 +1,4 @@
 import { useLoad, type Load } from '../../hooks/useLoad';
-import { readObjectList, readTextForm, type JsonObject } from '../../models/json';
 import { showFailure } from '../../navigation/showFailure';
 import { AppColors } from '../../theme/AppColors';
 import { useAppScheme } from '../../theme/AppScheme';
@@ -35,13 +34,3 @@ export function useConnectBackground(): string {
 }
 
 export const badgeColors = { done: DEEP, open: PALE };
-
-/** The object items of a list value; a missing list reads as empty. */
-export function listOf(value: unknown): JsonObject[] {
-  return readObjectList(value);
-}
-
-/** The text form of a shown value; the empty text when missing. */
-export function textOf(value: unknown): string {
-  return readTextForm(value) ?? '';
-}

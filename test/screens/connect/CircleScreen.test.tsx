@@ -67,7 +67,7 @@ describe('a circle', () => {
     [['sat'], 'sun', true, ['sat', 'sun']],
     [['sat'], 'sat', false, []],
     [['sat', 'sun'], 'sat', true, ['sat', 'sun']],
-    [undefined, 'sat', true, ['sat']],
+    [[], 'sat', true, ['sat']],
   ])('votes %j, %s ticked %s, send %j', (votes, key, ticked, sent) => {
     expect(votesAfter(votes, key, ticked)).toEqual(sent);
   });
