@@ -1,5 +1,6 @@
 import { Tr } from '../l10n/Tr';
-import { isObject, numberValue, textValue, type JsonObject } from '../models/json';
+import type { JsonObject } from '../models/json';
+import { readRtcToken } from '../models/RtcToken';
 import { showMessageBar } from '../navigation/overlay';
 import { requestCameraAndMicrophone, requestMicrophone } from '../platform/permissions';
 import { releaseRtcSession, startRtcSession, type RtcSession } from '../platform/rtc';
@@ -64,11 +65,14 @@ export async function startAgoraCall(
     }
   }
   const answer =
-    tokenPayload ?? (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
-  if (!isObject(answer)) return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
-  const appId = textValue(answer.app_id, 'app_id') || config.agoraAppId;
-  const token = textValue(answer.token, 'token') ?? '';
-  const uid = Math.trunc(numberValue(answer.uid, 'uid') ?? 0);
+    tokenPayload === undefined
+      ? await AppConfigService.instance.fetchAgoraToken(channel, { conversationId })
+      : readRtcToken(tokenPayload);
+  if (answer === undefined) {
+    return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
+  }
+  const appId = answer.appId || config.agoraAppId;
+  const { token, uid } = answer;
   if (token === '') return tell(isMounted, Tr.lookup('Call token missing — check Agora settings'));
   const engine = await startRtcSession(
     { appId, channel, token, uid, video, isHost, liveMode },

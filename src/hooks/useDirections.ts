@@ -10,7 +10,7 @@ import {
 import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { failureText } from '../navigation/showFailure';
 import type { MapController } from '../platform/maps';
-import type { PlanRoute } from '../services/PlanService';
+import type { PlanRoute } from '../models/PlanRoute';
 import { useLoad } from './useLoad';
 
 /** How a directions screen asks for its route and draws it. */

@@ -10,7 +10,6 @@ import { openUserProfile } from '../flows/openUserProfile';
 import { Tr } from '../l10n/Tr';
 import { TrString } from '../l10n/TrString';
 import type { GoingPerson } from '../models/GoingPerson';
-import { readTextForm } from '../models/json';
 import type { Plan } from '../models/Plan';
 import { push, useRouteExtras, useRouteParams } from '../navigation/navigation';
 import {
@@ -118,10 +117,9 @@ export function usePlanDetailActions(): { plan: Plan; actions: PlanDetailActions
     const id = planRef.current.id;
     if (id === undefined) return;
     try {
-      const answer = await PlanService.instance.joinWaitlist(id);
+      const position = await PlanService.instance.joinWaitlist(id);
       await refreshPlan();
       if (!isMounted()) return;
-      const position = readTextForm(answer.position);
       bar(
         position === undefined
           ? Tr.lookup('You’re on the waitlist.')
@@ -318,9 +316,9 @@ export function usePlanDetailActions(): { plan: Plan; actions: PlanDetailActions
     const code = answer.trim();
     if (code === '') return;
     try {
-      const reply = await PlanService.instance.checkIn(id, code);
+      const message = await PlanService.instance.checkIn(id, code);
       if (!isMounted()) return;
-      bar(readTextForm(reply.message) ?? Tr.lookup('Checked in'), 'success');
+      bar(message ?? Tr.lookup('Checked in'), 'success');
     } catch (error) {
       if (isMounted()) showFailure(error);
     }

@@ -2,6 +2,7 @@ import { resolveMediaUrl } from './mediaUrl';
 import { timeLabelFor } from './planTimeLabel';
 import { parseIsoDate } from './textForms';
 import {
+  isObject,
   readFlag,
   readId,
   readInt,
@@ -92,6 +93,11 @@ export class Plan {
   /** Never fails: wrong or missing values take their defaults. */
   static fromJson(o: JsonObject): Plan {
     return new Plan(o);
+  }
+
+  /** The plan a route's params hand over, else one that knows only its id. */
+  static fromParams(plan: unknown, planId: number | null): Plan {
+    return new Plan(isObject(plan) ? plan : { id: planId });
   }
 
   get isRecurring(): boolean {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../models/AppConfig';
 import { isObject, type JsonObject } from '../models/json';
+import { readRtcToken, type RtcToken } from '../models/RtcToken';
 import { Tr } from '../l10n/Tr';
 import { AppState } from '../state/AppState';
 import { Observable } from '../state/Observable';
@@ -70,12 +71,13 @@ export class AppConfigService {
 
   /**
    * Asks the service for an RTC token for a channel. None when calls are off or the request
-   * fails; an answer that is not an object is passed on as a failure.
+   * fails; an answer that is not an object, or has a field of the wrong kind, is passed on as a
+   * failure.
    */
   async fetchAgoraToken(
     channel: string,
     { conversationId }: { conversationId?: number } = {},
-  ): Promise<JsonObject | undefined> {
+  ): Promise<RtcToken | undefined> {
     if (!this.config.value.agoraEnabled) return undefined;
     const body: JsonObject = { channel };
     if (conversationId !== undefined) body.conversation_id = conversationId;
@@ -88,6 +90,6 @@ export class AppConfigService {
       return undefined;
     }
     if (!isObject(data)) throw new TypeError('The RTC answer is not an object');
-    return data;
+    return readRtcToken(data);
   }
 }

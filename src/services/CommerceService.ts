@@ -1,23 +1,13 @@
 import type { ApiUser } from '../models/ApiUser';
 import { CatalogGift } from '../models/CatalogGift';
-import {
-  isObject,
-  readInt,
-  readNumber,
-  readObject,
-  readObjectList,
-  readTextForm,
-  strictInt,
-  strictNumber,
-  strictText,
-  type JsonObject,
-} from '../models/json';
+import { isObject, readNumber, strictNumber, type JsonObject } from '../models/json';
 import { SubPlan } from '../models/SubPlan';
-import { textForm } from '../models/textForms';
-import type { TicketOrder } from '../models/TicketOrder';
+import { readTicketOrder, type TicketOrder } from '../models/TicketOrder';
+import { readWallet, type Wallet } from '../models/Wallet';
 import { AppState } from '../state/AppState';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList } from './dataEnvelope';
 import { HttpFailure } from './HttpFailure';
 import { failureText, logFailure } from './logFailure';
 import { PaymentService } from './PaymentService';
@@ -34,59 +24,7 @@ registerSingleton('CommerceService', () => {
   refreshUser = noSession;
 });
 
-/** The object items of a {"data": [...]} answer; anything else is an empty list. */
-function listItems(body: unknown): JsonObject[] {
-  const items = isObject(body) && Array.isArray(body.data) ? body.data : [];
-  return items.filter(isObject);
-}
-
-function orderFromJson(o: JsonObject): TicketOrder {
-  const id = strictInt(o, 'id');
-  const reference = strictText(o, 'reference');
-  return {
-    hostName: strictText(o, 'host_name') ?? '',
-    quantity: Math.trunc(strictNumber(o, 'quantity') ?? 1),
-    unitPrice: strictNumber(o, 'unit_price') ?? 0,
-    reference: reference ?? (id === undefined ? '' : String(id)),
-  };
-}
-
-/** The order of a ticket purchase; the asked quantity and "FR" stand in for missing fields. */
-function purchasedOrder(o: JsonObject, quantity: number): TicketOrder {
-  return {
-    hostName: strictText(o, 'host_name') ?? '',
-    quantity: Math.trunc(strictNumber(o, 'quantity') ?? quantity),
-    unitPrice: strictNumber(o, 'unit_price') ?? 0,
-    reference: strictText(o, 'reference') ?? 'FR',
-  };
-}
-
 export type SendGiftOptions = { toUserId?: number; conversationId?: number };
-
-/** A coin pack as the wallet lists it; packs are shown, not sold. */
-export type WalletPack = {
-  /** None when the service gave no name. */
-  name: string | undefined;
-  /** The "coins" value as text ("500"). */
-  coins: string;
-  priceLabel: string;
-};
-
-/** The user's gift credits with their level, and the coin packs on offer. */
-export type Wallet = {
-  credits: number;
-  levelName: string;
-  levelNumber: number;
-  packs: readonly WalletPack[];
-};
-
-function packFromJson(o: JsonObject): WalletPack {
-  return {
-    name: readTextForm(o.name),
-    coins: textForm(o.coins),
-    priceLabel: readTextForm(o.price_label) ?? '',
-  };
-}
 
 /** Memberships, gifts, credits and ticket orders; keeps AppState in step with the service. */
 export class CommerceService {
@@ -128,41 +66,39 @@ export class CommerceService {
   /** The membership plans on sale, in the service's order. */
   async fetchSubscriptionPlans(): Promise<SubPlan[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/subscription-plans');
-    return listItems(data).map((item) => SubPlan.fromJson(item));
+    return dataList(data).map((item) => SubPlan.fromJson(item));
   }
 
   /** The gifts that can be sent, in the service's order. */
   async fetchGiftCatalog(): Promise<CatalogGift[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/gifts/catalog');
-    return listItems(data).map((item) => CatalogGift.fromJson(item));
+    return dataList(data).map((item) => CatalogGift.fromJson(item));
   }
 
   /** The user's ticket orders; they also replace the app state's tickets. */
   async fetchOrders(): Promise<TicketOrder[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/orders');
-    const orders = listItems(data).map(orderFromJson);
+    const orders = dataList(data).map(readTicketOrder);
     AppState.instance.tickets.set(orders);
     return orders;
   }
 
   /** Pays for tickets of a meet-up plan; the new order is added to the app state's tickets. */
   async purchaseTickets(gateway: string, planId: number, quantity: number): Promise<TicketOrder> {
-    const answer = await PaymentService.instance.pay(gateway, 'ticket', { planId, quantity });
-    const order = answer.order;
-    if (!isObject(order)) throw new TypeError('The purchase answer has no order');
-    const ticket = purchasedOrder(order, quantity);
-    AppState.instance.addTicket(ticket);
-    return ticket;
+    const { order } = await PaymentService.instance.pay(gateway, 'ticket', { planId, quantity });
+    if (order === undefined) throw new TypeError('The purchase answer has no order');
+    AppState.instance.addTicket(order);
+    return order;
   }
 
-  /** Sends a gift from the user's credits; gives the service's answer. */
+  /** Sends a gift from the user's credits; the balance follows the answer's "credits". */
   async sendGift(
     giftId: number,
     toName: string,
     context: 'chat' | 'live',
     liveRoomId: number | undefined,
     { toUserId, conversationId }: SendGiftOptions = {},
-  ): Promise<JsonObject> {
+  ): Promise<void> {
     const body: JsonObject = { gift_id: giftId };
     if (toUserId !== undefined) body.to_user_id = toUserId;
     body.to_name = toName;
@@ -174,17 +110,16 @@ export class CommerceService {
     const credits = readNumber(data.credits);
     if (credits !== undefined) AppState.instance.walletCredits.set(credits);
     await this.refreshMyGifts();
-    return data;
   }
 
   /** Buys a membership plan; the plan and credits then follow the refreshed user. */
   async subscribe(subscriptionPlanId: number, gateway: string): Promise<void> {
-    const answer = await PaymentService.instance.pay(gateway, 'subscribe', { subscriptionPlanId });
-    const user = answer.user;
-    if (isObject(user)) {
-      AppState.instance.setPlan(readTextForm(user.subscription_plan) ?? 'Free');
-      const credits = readNumber(user.wallet_credits);
-      if (credits !== undefined) AppState.instance.walletCredits.set(credits);
+    const { member } = await PaymentService.instance.pay(gateway, 'subscribe', {
+      subscriptionPlanId,
+    });
+    if (member !== undefined) {
+      AppState.instance.setPlan(member.plan);
+      if (member.credits !== undefined) AppState.instance.walletCredits.set(member.credits);
     }
     const refreshed = await refreshUser();
     await this.syncFromUser(refreshed);
@@ -198,22 +133,15 @@ export class CommerceService {
     const { data: wallet } = await ApiClient.instance.client.get<unknown>('/wallet');
     if (!isObject(wallet)) throw new TypeError('The wallet answer is not an object');
     const { data: packs } = await ApiClient.instance.client.get<unknown>('/wallet/packages');
-    const level = readObject(wallet.level);
-    const summary = {
-      credits: readNumber(wallet.credits) ?? 0,
-      levelName: readTextForm(level?.name) ?? 'New',
-      levelNumber: readInt(level?.level) ?? 1,
-    };
-    if (!isObject(packs)) return { ...summary, packs: [] };
+    if (!isObject(packs)) return readWallet(wallet, []);
     const credits = readNumber(wallet.credits);
     if (credits !== undefined) AppState.instance.walletCredits.set(credits);
-    return { ...summary, packs: readObjectList(packs.data).map(packFromJson) };
+    return readWallet(wallet, dataList(packs));
   }
 
   /** Buys credits; the balance follows the answer's "credits". */
   async topUp(gateway: string, amount: number): Promise<void> {
-    const answer = await PaymentService.instance.pay(gateway, 'topup', { amount });
-    const credits = readNumber(answer.credits);
+    const { credits } = await PaymentService.instance.pay(gateway, 'topup', { amount });
     if (credits !== undefined) AppState.instance.walletCredits.set(credits);
     await refreshUser();
   }

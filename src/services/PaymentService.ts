@@ -1,5 +1,10 @@
 import { Tr } from '../l10n/Tr';
 import { isObject, readTextForm, strictText, type JsonObject } from '../models/json';
+import {
+  readPaymentAnswer,
+  type PaymentAnswer,
+  type PaymentPurpose,
+} from '../models/PaymentAnswer';
 import { presentCardSheet, setPublishableKey } from '../platform/payments';
 import { openExternal } from '../platform/links';
 import { registerSingleton } from '../state/singletons';
@@ -7,8 +12,6 @@ import { ApiClient } from './ApiClient';
 import { HttpFailure } from './HttpFailure';
 import { idempotentSend } from './idempotentSend';
 import { logFailure } from './logFailure';
-
-export type PaymentPurpose = 'ticket' | 'subscribe' | 'topup';
 
 export type PaymentDetails = {
   /** The top-up amount. */
@@ -140,10 +143,12 @@ export class PaymentService {
     gateway: string,
     purpose: PaymentPurpose,
     details: PaymentDetails = {},
-  ): Promise<JsonObject> {
+  ): Promise<PaymentAnswer> {
     const word = gateway.toLowerCase();
-    if (isHosted(word)) return this.payAltGateway(word, purpose, details);
-    return this.payByCard(gateway, purpose, details);
+    const answer = isHosted(word)
+      ? await this.payAltGateway(word, purpose, details)
+      : await this.payByCard(gateway, purpose, details);
+    return readPaymentAnswer(answer, purpose, details.quantity);
   }
 
   private async payByCard(

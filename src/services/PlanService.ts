@@ -1,43 +1,15 @@
 import type { AxiosRequestConfig } from 'axios';
-import {
-  isObject,
-  readNumber,
-  readObjectList,
-  readTextForm,
-  strictInt,
-  strictText,
-  type JsonObject,
-} from '../models/json';
+import { isObject, readNumber, readTextForm, strictInt, type JsonObject } from '../models/json';
 import { GoingPerson } from '../models/GoingPerson';
-import { mapCoordinate, type MapCoordinate } from '../models/MapCoordinate';
 import { Plan } from '../models/Plan';
+import { PlanRoute } from '../models/PlanRoute';
 import { formatDouble, toUtcIso } from '../models/textForms';
 import { pathSegment } from '../models/urlPath';
 import { buildUploadForm } from '../platform/files';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { AppException } from './AppException';
-
-/** A route made by the service: the decoded path with its distance and duration texts. */
-export class PlanRoute {
-  constructor(
-    readonly points: readonly MapCoordinate[],
-    readonly distanceText: string | undefined,
-    readonly durationText: string | undefined,
-  ) {}
-
-  /** Reads the object under "data"; fails only on a "mode" that is present and not text. */
-  static fromJson(o: JsonObject): PlanRoute {
-    strictText(o, 'mode');
-    const points: MapCoordinate[] = [];
-    for (const item of readObjectList(o.points)) {
-      const lat = readNumber(item.lat);
-      const lng = readNumber(item.lng);
-      if (lat !== undefined && lng !== undefined) points.push(mapCoordinate(lat, lng));
-    }
-    return new PlanRoute(points, readTextForm(o.distance_text), readTextForm(o.duration_text));
-  }
-}
+import { dataList, dataObject } from './dataEnvelope';
 
 export interface CreatePlanValues {
   title: string;
@@ -89,12 +61,7 @@ function isLocalPhoto(photoPath: string | undefined): photoPath is string {
 }
 
 function planList(body: unknown): Plan[] {
-  if (!isObject(body) || !Array.isArray(body.data)) return [];
-  return readObjectList(body.data).map((o) => Plan.fromJson(o));
-}
-
-function dataObject(body: unknown): JsonObject | undefined {
-  return isObject(body) && isObject(body.data) ? body.data : undefined;
+  return dataList(body).map((o) => Plan.fromJson(o));
 }
 
 /** The body as a map: an empty body gives an empty map, anything else that is not an object fails. */
@@ -145,18 +112,16 @@ export class PlanService {
     return Plan.fromJson(data);
   }
 
-  /** One map per person going; callers read "id" and "name". */
+  /** The people going, in the service's order. */
   async going(id: number): Promise<GoingPerson[]> {
     const res = await this.http.get(this.planPath(id, '/going'));
-    const items =
-      isObject(res.data) && Array.isArray(res.data.data) ? readObjectList(res.data.data) : [];
-    return items.map((item) => GoingPerson.fromJson(item));
+    return dataList(res.data).map((item) => GoingPerson.fromJson(item));
   }
 
-  /** The host's check-in of a guest's ticket code; callers read "message". */
-  async checkIn(id: number, code: string): Promise<JsonObject> {
+  /** The host's check-in of a guest's ticket code; gives the service's message, if any. */
+  async checkIn(id: number, code: string): Promise<string | undefined> {
     const res = await this.http.post(this.planPath(id, '/check-in'), { code });
-    return bodyMap(res.data);
+    return readTextForm(bodyMap(res.data).message);
   }
 
   /** RSVPs "going"; gives the plan's group conversation id when the service names one. */
@@ -170,10 +135,10 @@ export class PlanService {
     }
   }
 
-  /** Callers read "position". */
-  async joinWaitlist(id: number): Promise<JsonObject> {
+  /** Gives the user's place in the waitlist as text, when the service names one. */
+  async joinWaitlist(id: number): Promise<string | undefined> {
     const res = await this.http.post(this.planPath(id, '/waitlist'));
-    return bodyMap(res.data);
+    return readTextForm(bodyMap(res.data).position);
   }
 
   async submitReview(id: number, rating: number, vibeTag: string, body?: string): Promise<void> {

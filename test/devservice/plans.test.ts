@@ -1,5 +1,5 @@
 import { Plan } from '../../src/models/Plan';
-import { PlanRoute } from '../../src/services/PlanService';
+import { PlanRoute } from '../../src/models/PlanRoute';
 import { signedInStandIn } from '../support/standIn';
 
 const demo = signedInStandIn();

@@ -1,5 +1,6 @@
 import { captureConsole } from '../support/console';
 import { AppConfig } from '../../src/models/AppConfig';
+import { JsonTypeError } from '../../src/models/json';
 import { Tr } from '../../src/l10n/Tr';
 import { ApiClient } from '../../src/services/ApiClient';
 import { AppConfigService } from '../../src/services/AppConfigService';
@@ -205,7 +206,11 @@ describe('AppConfigService.fetchAgoraToken', () => {
   it('posts the channel, and the conversation when given, and gives the answer', async () => {
     await enableCalls();
     fakeService().onPost('/agora/token').reply(200, { token: 't-1', uid: 7 });
-    await expect(service().fetchAgoraToken('room-1')).resolves.toEqual({ token: 't-1', uid: 7 });
+    await expect(service().fetchAgoraToken('room-1')).resolves.toEqual({
+      appId: '',
+      token: 't-1',
+      uid: 7,
+    });
     await service().fetchAgoraToken('room-2', { conversationId: 42 });
     const posts = sentRequests().filter((r) => r.method === 'POST');
     expect(posts.map((r) => [r.url, r.data])).toEqual([
@@ -221,10 +226,13 @@ describe('AppConfigService.fetchAgoraToken', () => {
     expect(warnings).toEqual(['Agora token failed: Not a member of this call']);
   });
 
-  it('passes on an answer that is not an object', async () => {
+  it.each([
+    [['t-1'], TypeError],
+    [{ token: 5 }, JsonTypeError],
+  ])('passes on the answer %j as a failure', async (body, failure) => {
     await enableCalls();
-    fakeService().onPost('/agora/token').reply(200, ['t-1']);
-    await expect(service().fetchAgoraToken('room-1')).rejects.toThrow(TypeError);
+    fakeService().onPost('/agora/token').reply(200, body);
+    await expect(service().fetchAgoraToken('room-1')).rejects.toThrow(failure);
     expect(warnings).toEqual([]);
   });
 });

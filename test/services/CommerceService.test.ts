@@ -229,7 +229,7 @@ describe('CommerceService.sendGift', () => {
       .reply(200, { credits: 11 });
     await expect(
       commerce().sendGift(4, 'Kai', 'chat', undefined, { toUserId: 9 }),
-    ).resolves.toEqual({ credits: 12, ok: true });
+    ).resolves.toBeUndefined();
     expect(Object.entries(sentRequests()[0].data as object)).toEqual([
       ['gift_id', 4],
       ['to_user_id', 9],

@@ -72,7 +72,9 @@ describe('PaymentService.pay by card', () => {
       .onPost('/payments/confirm')
       .reply(200, { order: { reference: 'R1' } });
     const answer = await payments().pay('Stripe', 'ticket', { planId: 12, quantity: 2 });
-    expect(answer).toEqual({ order: { reference: 'R1' } });
+    expect(answer).toEqual({
+      order: { hostName: '', quantity: 2, unitPrice: 0, reference: 'R1' },
+    });
     const [intent] = bodies('/payments/intent');
     expect(Object.entries(intent as object)).toEqual([
       ['purpose', 'ticket'],
@@ -264,9 +266,9 @@ describe('PaymentService.pay through a hosted checkout', () => {
         .onPost(create)
         .reply(200, { reference: 77 })
         .onPost(finish)
-        .reply(200, { ok: true });
+        .reply(200, { order: { reference: 'R7', unit_price: 9 } });
       await expect(payments().pay(word, 'ticket', { planId: 4, quantity: 1 })).resolves.toEqual({
-        ok: true,
+        order: { hostName: '', quantity: 1, unitPrice: 9, reference: 'R7' },
       });
       expect(bodies(create)).toEqual([ticket]);
       expect(bodies(finish)).toEqual([{ ...ticket, [key]: '77' }]);
@@ -286,7 +288,9 @@ describe('PaymentService.pay through a hosted checkout', () => {
     expect(await screen.findByText('Finish paypal')).toBeTruthy();
     expect(linksFake.opened).toEqual(['https://pay.example/c/1']);
     fireEvent.press(screen.getByTestId('checkout-paid'));
-    await expect(paying).resolves.toEqual({ order: {} });
+    await expect(paying).resolves.toEqual({
+      order: { hostName: '', quantity: 1, unitPrice: 0, reference: 'FR' },
+    });
     expect(bodies('/payments/paypal/capture')).toEqual([{ ...ticket, order_id: 'ORD-1' }]);
   });
 

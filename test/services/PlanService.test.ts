@@ -106,18 +106,23 @@ describe('PlanService actions', () => {
   });
 
   it.each([
-    [{ message: 'Welcome, Ana' }, { message: 'Welcome, Ana' }],
-    [undefined, {}],
-    ['', {}],
-  ])('checkIn and joinWaitlist give the body %j as a map', async (body, map) => {
-    fakeService()
-      .onPost('/plans/3/check-in')
-      .reply(200, body)
-      .onPost('/plans/3/waitlist')
-      .reply(200, body);
-    await expect(plans().checkIn(3, 'X')).resolves.toEqual(map);
-    await expect(plans().joinWaitlist(3)).resolves.toEqual(map);
-  });
+    [{ message: 'Welcome, Ana', position: 4 }, 'Welcome, Ana', '4'],
+    [{ message: 7, position: '#2' }, '7', '#2'],
+    [{ message: null }, undefined, undefined],
+    [undefined, undefined, undefined],
+    ['', undefined, undefined],
+  ])(
+    'checkIn and joinWaitlist read the body %j as message %p and position %p',
+    async (body, message, position) => {
+      fakeService()
+        .onPost('/plans/3/check-in')
+        .reply(200, body)
+        .onPost('/plans/3/waitlist')
+        .reply(200, body);
+      await expect(plans().checkIn(3, 'X')).resolves.toBe(message);
+      await expect(plans().joinWaitlist(3)).resolves.toBe(position);
+    },
+  );
 
   it('fails on a check-in or waitlist body that is neither an object nor empty', async () => {
     fakeService()

@@ -1,6 +1,5 @@
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
-import { isObject } from '../../models/json';
 import { Plan } from '../../models/Plan';
 import type { RouteExtras, RouteParams } from '../../navigation/routeParams';
 import { HSpan } from '../HighlightHeadline';
@@ -11,8 +10,7 @@ export function initialPlan(
   params: RouteParams['PlanDetailScreen'],
 ): Plan {
   if (extras?.plan instanceof Plan) return extras.plan;
-  if (isObject(params.plan)) return Plan.fromJson(params.plan);
-  return Plan.fromJson({ id: params.planId });
+  return Plan.fromParams(params.plan, params.planId);
 }
 
 export function isGoing(plan: Plan): boolean {
