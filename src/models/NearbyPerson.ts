@@ -1,8 +1,6 @@
 import {
   JsonTypeError,
-  isObject,
   readFlag,
-  readObjectList,
   readTextForm,
   strictList,
   strictNumber,
@@ -62,10 +60,6 @@ export class NearbyPerson {
   }
 
   /** One person per object item of the body's "data" list; any other body gives none. */
-  static listFromBody(body: unknown): NearbyPerson[] {
-    if (!isObject(body) || !Array.isArray(body.data)) return [];
-    return readObjectList(body.data).map((o) => NearbyPerson.fromJson(o));
-  }
 }
 
 /** How the service built the nearby list: "campus" (not ranked by distance) or "nearby". */

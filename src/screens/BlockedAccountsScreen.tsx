@@ -12,7 +12,7 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { readId, readObject, readTextForm, type JsonObject } from '../models/json';
+import type { BlockedAccount } from '../models/BlockedAccount';
 import { usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
@@ -23,16 +23,6 @@ import { AppText } from '../theme/AppText';
 
 const Gap = listGap(10);
 
-/** The blocked user's id: an integer or the text of one; 0 when missing or unreadable. */
-export function blockedId(row: JsonObject): number {
-  return readId(row.blocked_id) ?? 0;
-}
-
-/** The blocked user's name, or none when the row carries no user with a name. */
-function blockedName(row: JsonObject): string | undefined {
-  return readTextForm(readObject(row.user)?.name);
-}
-
 /** The accounts the user has blocked, each with Unblock; pull down to reload. */
 export function BlockedAccountsScreen() {
   useLocale();
@@ -40,7 +30,7 @@ export function BlockedAccountsScreen() {
   const insets = useSafeAreaInsets();
   const popSelf = usePopSelf();
   const isMounted = useMounted();
-  const list = useLoad(() => SafetyService.instance.blockedUsers(), [] as JsonObject[]);
+  const list = useLoad(() => SafetyService.instance.blockedUsers(), [] as BlockedAccount[]);
   const { reload } = list;
 
   const unblock = useCallback(
@@ -69,11 +59,11 @@ export function BlockedAccountsScreen() {
       <FlatList
         testID="blocked-list"
         data={list.value}
-        keyExtractor={(row, index) => `${blockedId(row)}-${index}`}
+        keyExtractor={(row, index) => `${row.blockedId}-${index}`}
         contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => {
-          const id = blockedId(item);
+          const id = item.blockedId;
           return (
             <AdaptivePage>
               <View
@@ -87,7 +77,7 @@ export function BlockedAccountsScreen() {
                   style={styles.name}
                   numberOfLines={1}
                 >
-                  {blockedName(item) ?? Tr.lookup('User')}
+                  {item.name ?? Tr.lookup('User')}
                 </Txt>
                 <TextButton
                   testID={`blocked-unblock-${id}`}

@@ -6,7 +6,7 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../models/json';
+import type { HelpArticle } from '../models/HelpArticle';
 import { push } from '../navigation/navigation';
 import { openExternal } from '../platform/links';
 import { mailtoLink } from '../platform/linksRules';
@@ -15,7 +15,7 @@ import { HelpService } from '../services/HelpService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
 
-type HelpState = { articles: readonly JsonObject[]; supportEmail: string };
+type HelpState = { articles: readonly HelpArticle[]; supportEmail: string };
 
 async function loadHelp(): Promise<HelpState> {
   const index = await HelpService.instance.index();
@@ -36,16 +36,12 @@ export function HelpCenterScreen() {
   // Only a plain address becomes a link; anything else is shown and not opened.
   const mailto = mailtoLink(value.supportEmail);
 
-  const open = async (article: JsonObject) => {
-    const slug = readTextForm(article.slug) ?? '';
+  const open = async ({ slug }: HelpArticle) => {
     if (slug === '') return;
     try {
-      const data = await HelpService.instance.article(slug);
+      const { title, body } = await HelpService.instance.article(slug);
       if (!isMounted()) return;
-      await push('HelpArticleScreen', {
-        title: readTextForm(data.title),
-        body: readTextForm(data.body) ?? '',
-      });
+      await push('HelpArticleScreen', { title, body });
     } catch {
       // An article that can't be read simply does not open.
     }
@@ -96,10 +92,10 @@ export function HelpCenterScreen() {
             >
               <View style={styles.tileText}>
                 <Txt spec={AppText.body({ size: 15, weight: 700, color: AppColors.ink })}>
-                  {readTextForm(article.title) ?? ''}
+                  {article.title ?? ''}
                 </Txt>
                 <Txt spec={AppText.body({ size: 13, color: AppColors.muted })}>
-                  {readTextForm(article.category) ?? ''}
+                  {article.category}
                 </Txt>
               </View>
               <MaterialIcons name="chevron-right" size={24} color={AppColors.muted} />

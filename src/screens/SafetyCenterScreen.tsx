@@ -13,13 +13,14 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { readTextForm, type JsonObject } from '../models/json';
+import type { EmergencyContact } from '../models/EmergencyContact';
+import type { LiveShare } from '../models/LiveShare';
 import { parseIntStrict } from '../models/textForms';
 import { showMessageBar } from '../navigation/overlay';
 import { failureText, showFailure } from '../navigation/showFailure';
 import { AppException } from '../services/AppException';
 import { LocationService, type DevicePosition } from '../services/LocationService';
-import { SafetyCenterService, shareId } from '../services/SafetyCenterService';
+import { SafetyCenterService } from '../services/SafetyCenterService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme, type AppScheme } from '../theme/AppScheme';
 import { AppShadows } from '../theme/AppShadows';
@@ -50,7 +51,7 @@ function SectionLabel({ text, scheme }: { text: string; scheme: AppScheme }) {
   );
 }
 
-function ContactCard({ contact, scheme }: { contact: JsonObject; scheme: AppScheme }) {
+function ContactCard({ contact, scheme }: { contact: EmergencyContact; scheme: AppScheme }) {
   return (
     <View
       style={[
@@ -65,11 +66,9 @@ function ContactCard({ contact, scheme }: { contact: JsonObject; scheme: AppSche
       </View>
       <View style={styles.flex}>
         <Txt spec={AppText.body({ size: 15, weight: 800, color: scheme.text, height: 1.3 })}>
-          {readTextForm(contact.name) ?? ''}
+          {contact.name}
         </Txt>
-        <Txt spec={AppText.body({ size: 12, color: scheme.muted })}>
-          {readTextForm(contact.phone) ?? ''}
-        </Txt>
+        <Txt spec={AppText.body({ size: 12, color: scheme.muted })}>{contact.phone}</Txt>
       </View>
     </View>
   );
@@ -90,10 +89,10 @@ export function SafetyCenterScreen() {
     loading,
     failure,
     reload,
-  } = useLoad(() => service().contacts(), [] as JsonObject[]);
-  const [liveShare, setLiveShare] = useState<JsonObject | undefined>(undefined);
-  const share = useRef<JsonObject | undefined>(undefined);
-  const showShare = (next: JsonObject | undefined) => {
+  } = useLoad(() => service().contacts(), [] as EmergencyContact[]);
+  const [liveShare, setLiveShare] = useState<LiveShare | undefined>(undefined);
+  const share = useRef<LiveShare | undefined>(undefined);
+  const showShare = (next: LiveShare | undefined) => {
     share.current = next;
     setLiveShare(next);
   };
@@ -103,7 +102,7 @@ export function SafetyCenterScreen() {
 
   const endShare = useCallback(
     async (leaving = false): Promise<boolean> => {
-      const id = shareId(share.current);
+      const id = share.current?.id;
       if (id === undefined) return false;
       try {
         await service().end(id);
@@ -133,7 +132,7 @@ export function SafetyCenterScreen() {
         event.preventDefault();
         void (async () => {
           if (!(await askEndShare()) || !isMounted()) return;
-          const id = shareId(share.current);
+          const id = share.current?.id;
           if (id !== undefined && !(await endShare(true))) return;
           share.current = undefined;
           if (isMounted()) navigation.dispatch(event.data.action);
@@ -194,7 +193,7 @@ export function SafetyCenterScreen() {
   };
 
   const updateLocation = async () => {
-    const id = shareId(share.current);
+    const id = share.current?.id;
     if (id === undefined) return;
     try {
       const position = await positionNow();
@@ -208,7 +207,7 @@ export function SafetyCenterScreen() {
   };
 
   const leavingPing = async () => {
-    const id = shareId(share.current);
+    const id = share.current?.id;
     if (id === undefined) return;
     try {
       await service().leaving(id);

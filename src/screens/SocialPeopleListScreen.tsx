@@ -20,7 +20,7 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import { readInt, readTextForm, type JsonObject } from '../models/json';
+import type { SocialPerson } from '../models/SocialPerson';
 import { usePopSelf, useRouteParams } from '../navigation/navigation';
 import { showModalSheet } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
@@ -63,15 +63,6 @@ function modeCalls(close: boolean) {
       };
 }
 
-/** A row's person: the id (0 when missing), the name and the handle when there is one. */
-export function socialRow(row: JsonObject): { id: number; name: string; username?: string } {
-  return {
-    id: readInt(row.id) ?? 0,
-    name: readTextForm(row.name) ?? '',
-    username: readTextForm(row.username),
-  };
-}
-
 /** The close friends or the restricted accounts: listed, added through people search, removed. */
 export function SocialPeopleListScreen() {
   useLocale();
@@ -93,7 +84,7 @@ export function SocialPeopleListScreen() {
           if (isMounted()) showFailure(error);
           throw error;
         }),
-    [] as JsonObject[],
+    [] as SocialPerson[],
   );
   const rows = list.value;
   const load = list.reload;
@@ -165,35 +156,32 @@ export function SocialPeopleListScreen() {
       <FlatList
         testID="social-list"
         data={rows}
-        keyExtractor={(row, index) => `${socialRow(row).id}-${index}`}
+        keyExtractor={(row, index) => `${row.id}-${index}`}
         contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         ItemSeparatorComponent={Divider}
         refreshControl={refresh}
-        renderItem={({ item }) => {
-          const person = socialRow(item);
-          return (
-            <AdaptivePage>
-              <View testID={`social-row-${person.id}`} style={styles.row}>
-                <View style={styles.rowText}>
-                  <Txt
-                    spec={AppText.body({ size: 16, weight: 600, color: scheme.text, height: 1.3 })}
-                    numberOfLines={1}
-                  >
-                    {person.name}
-                  </Txt>
-                  <Txt spec={subtitleSpec} numberOfLines={1}>
-                    {person.username !== undefined ? `@${person.username}` : ''}
-                  </Txt>
-                </View>
-                <TextButton
-                  testID={`social-remove-${person.id}`}
-                  label={texts.remove}
-                  onPress={() => void remove(person.id)}
-                />
+        renderItem={({ item: person }) => (
+          <AdaptivePage>
+            <View testID={`social-row-${person.id}`} style={styles.row}>
+              <View style={styles.rowText}>
+                <Txt
+                  spec={AppText.body({ size: 16, weight: 600, color: scheme.text, height: 1.3 })}
+                  numberOfLines={1}
+                >
+                  {person.name}
+                </Txt>
+                <Txt spec={subtitleSpec} numberOfLines={1}>
+                  {person.username !== undefined ? `@${person.username}` : ''}
+                </Txt>
               </View>
-            </AdaptivePage>
-          );
-        }}
+              <TextButton
+                testID={`social-remove-${person.id}`}
+                label={texts.remove}
+                onPress={() => void remove(person.id)}
+              />
+            </View>
+          </AdaptivePage>
+        )}
       />
     );
   }

@@ -14,16 +14,12 @@ import { useLoad } from '../hooks/useLoad';
 import { useMounted } from '../hooks/useMounted';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
+import { verificationStatus, type VerificationStatus } from '../models/MyVerification';
 import { showFailure } from '../navigation/showFailure';
 import { deleteFile } from '../platform/files';
 import { pickPhotoFile } from '../platform/pickers';
 import { AuthService } from '../services/AuthService';
-import {
-  DOCUMENT_TYPES,
-  VerificationService,
-  verificationStatus,
-  type VerificationStatus,
-} from '../services/VerificationService';
+import { DOCUMENT_TYPES, VerificationService } from '../services/VerificationService';
 import { AppColors } from '../theme/AppColors';
 import { useAppScheme } from '../theme/AppScheme';
 import { AppText } from '../theme/AppText';

@@ -1,7 +1,7 @@
 import { WEB_ORIGIN } from '../config/build';
 import type { ApiUser } from '../models/ApiUser';
 import type { FeedPost } from '../models/FeedPost';
-import { readNumber, readText } from '../models/json';
+import { readText } from '../models/json';
 import type { Plan } from '../models/Plan';
 import { decodeSegment } from '../models/urlPath';
 import { initialLink, listenLinks } from '../platform/links';
@@ -210,8 +210,7 @@ export class DeepLinkService {
     const id = linkId(handle);
     if (id !== undefined) return { screen: 'user', userId: id };
     const person = await PeopleService.instance.showHandle(handle);
-    const found = readNumber(person.id);
-    if (found === undefined) return undefined;
-    return { screen: 'user', userId: Math.trunc(found), name: readText(person.name) };
+    if (person.id === undefined) return undefined;
+    return { screen: 'user', userId: person.id, name: person.name };
   }
 }

@@ -1,11 +1,13 @@
-import { JsonTypeError, isObject, type JsonObject } from '../models/json';
+import { readHelpArticle, type HelpArticle } from '../models/HelpArticle';
+import { JsonTypeError, isObject, strictText } from '../models/json';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, requiredDataObject } from './dataEnvelope';
 
-/** The help centre's index: its articles (objects, in order) and the support address, if any. */
+/** The help centre's index: its articles (in order) and the support address, if any. */
 export interface HelpIndex {
-  readonly articles: readonly JsonObject[];
+  readonly articles: readonly HelpArticle[];
   readonly supportEmail: string | undefined;
 }
 
@@ -24,21 +26,15 @@ export class HelpService {
   async index(): Promise<HelpIndex> {
     const { data } = await ApiClient.instance.client.get<unknown>('/help');
     if (!isObject(data)) throw new JsonTypeError('body', 'an object');
-    const list = data.data ?? null;
-    if (list !== null && !Array.isArray(list)) throw new JsonTypeError('data', 'a list');
-    const email = data.support_email ?? null;
-    if (email !== null && typeof email !== 'string')
-      throw new JsonTypeError('support_email', 'a text');
     return {
-      articles: (list ?? []).filter(isObject).map((a: JsonObject) => ({ ...a })),
-      supportEmail: email ?? undefined,
+      articles: dataList(data, 'throw').map(readHelpArticle),
+      supportEmail: strictText(data, 'support_email'),
     };
   }
 
   /** GET "/help/<slug>": the article object under "data". */
-  async article(slug: string): Promise<JsonObject> {
+  async article(slug: string): Promise<HelpArticle> {
     const { data } = await ApiClient.instance.client.get<unknown>(`/help/${pathSegment(slug)}`);
-    if (!isObject(data) || !isObject(data.data)) throw new JsonTypeError('data', 'an object');
-    return { ...data.data };
+    return readHelpArticle(requiredDataObject(data));
   }
 }

@@ -1,10 +1,13 @@
 import { JsonTypeError, isObject, type JsonObject } from '../models/json';
 import { NearbyMeta, NearbyPerson, type NearbyResult } from '../models/NearbyPerson';
+import { readPersonProfile, type PersonProfile } from '../models/PersonProfile';
+import { readPersonRef, type PersonRef } from '../models/PersonRef';
 import { formatDouble } from '../models/textForms';
 import { pathSegment } from '../models/urlPath';
 import { WaveResult } from '../models/WaveResult';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, dataObject } from './dataEnvelope';
 
 export { NearbyPerson } from '../models/NearbyPerson';
 
@@ -16,10 +19,14 @@ function objectBody(body: unknown): JsonObject {
   return body;
 }
 
-/** The "data" object of a profile answer, else the answer itself; a copy either way. */
+/** The "data" object of a profile answer, else the answer itself, which must be an object. */
 function profileBody(body: unknown): JsonObject {
   const o = objectBody(body);
-  return { ...(isObject(o.data) ? o.data : o) };
+  return dataObject(o) ?? o;
+}
+
+function people(body: unknown): NearbyPerson[] {
+  return dataList(body).map((o) => NearbyPerson.fromJson(o));
 }
 
 function positionParams(lat?: number, lng?: number): Record<string, string> {
@@ -46,7 +53,7 @@ export class PeopleService {
     const res = await ApiClient.instance.client.get('/people/nearby', { params });
     const body = objectBody(res.data);
     return {
-      people: NearbyPerson.listFromBody(body),
+      people: people(body),
       meta: isObject(body.meta) ? NearbyMeta.fromJson(body.meta) : NearbyMeta.fallback,
     };
   }
@@ -58,20 +65,20 @@ export class PeopleService {
   ): Promise<NearbyPerson[]> {
     const params = { q, ...positionParams(lat, lng) };
     const res = await ApiClient.instance.client.get('/people/search', { params });
-    return NearbyPerson.listFromBody(res.data);
+    return people(res.data);
   }
 
-  /** GET "/people/" + id: the answer's "data" map, else the answer. */
-  async show(id: number): Promise<JsonObject> {
+  /** GET "/people/" + id: the profile in the answer's "data" map, else in the answer. */
+  async show(id: number): Promise<PersonProfile> {
     const res = await ApiClient.instance.client.get(`/people/${pathSegment(id)}`);
-    return profileBody(res.data);
+    return readPersonProfile(profileBody(res.data));
   }
 
-  /** GET "/people/" + the handle without "@" and trimmed: the answer's "data" map, else the answer. */
-  async showHandle(handle: string): Promise<JsonObject> {
+  /** GET "/people/" + the handle without "@" and trimmed: who it names, read as `show` reads. */
+  async showHandle(handle: string): Promise<PersonRef> {
     const name = handle.split('@').join('').trim();
     const res = await ApiClient.instance.client.get(`/people/${pathSegment(name)}`);
-    return profileBody(res.data);
+    return readPersonRef(profileBody(res.data));
   }
 
   /** POST "/people/" + id + "/wave" with no body. */

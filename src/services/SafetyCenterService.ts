@@ -1,15 +1,13 @@
-import { JsonTypeError, isObject, readId, readObjectList, type JsonObject } from '../models/json';
+import { readEmergencyContact, type EmergencyContact } from '../models/EmergencyContact';
+import { JsonTypeError, isObject, type JsonObject } from '../models/json';
+import { readLiveShare, type LiveShare } from '../models/LiveShare';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, dataObject } from './dataEnvelope';
 
 /** How long a live share runs on the service, in minutes. */
 export const SHARE_MINUTES = 120;
-
-/** A live share's id: "id" as an integer or the text of one; none when it can't be read. */
-export function shareId(share: JsonObject | undefined): number | undefined {
-  return share === undefined ? undefined : readId(share.id);
-}
 
 let shared: SafetyCenterService | undefined;
 registerSingleton('SafetyCenterService', () => {
@@ -23,20 +21,23 @@ export class SafetyCenterService {
   }
 
   /** GET "/safety/contacts": the objects of "data", in order; any other answer gives none. */
-  async contacts(): Promise<JsonObject[]> {
+  async contacts(): Promise<EmergencyContact[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/safety/contacts');
-    return isObject(data) ? readObjectList(data.data).map((row) => ({ ...row })) : [];
+    return dataList(data).map(readEmergencyContact);
   }
 
   async addContact(name: string, phone: string): Promise<void> {
     await ApiClient.instance.client.post('/safety/contacts', { name, phone });
   }
 
-  /** Starts a share for a friend; "lat" and "lng" only when the position is known. */
+  /**
+   * Starts a share for a friend; "lat" and "lng" only when the position is known. The answer must
+   * be an object; a missing or null "data" gives a share without an id.
+   */
   async startShare(
     position: { latitude: number; longitude: number } | undefined,
     viewerId: number,
-  ): Promise<JsonObject> {
+  ): Promise<LiveShare> {
     const body: JsonObject = { viewer_id: viewerId, minutes: SHARE_MINUTES };
     if (position !== undefined) {
       body.lat = position.latitude;
@@ -44,10 +45,7 @@ export class SafetyCenterService {
     }
     const { data } = await ApiClient.instance.client.post<unknown>('/safety/shares', body);
     if (!isObject(data)) throw new JsonTypeError('body', 'an object');
-    const share = data.data ?? null;
-    if (share === null) return {};
-    if (!isObject(share)) throw new JsonTypeError('data', 'an object');
-    return { ...share };
+    return readLiveShare(dataObject(data, { absent: 'none', malformed: 'throw' }) ?? {});
   }
 
   async updateLocation(id: number, latitude: number, longitude: number): Promise<void> {

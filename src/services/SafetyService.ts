@@ -1,7 +1,10 @@
-import { JsonTypeError, isObject, readObjectList, type JsonObject } from '../models/json';
+import { readBlockedAccount, type BlockedAccount } from '../models/BlockedAccount';
+import { JsonTypeError, isObject } from '../models/json';
+import { readSocialPerson, type SocialPerson } from '../models/SocialPerson';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList } from './dataEnvelope';
 
 /** The codes a report about a user may give as its reason. */
 export const REPORT_REASONS = [
@@ -16,12 +19,6 @@ export const REPORT_REASONS = [
 ] as const;
 export type ReportReason = (typeof REPORT_REASONS)[number];
 
-/** Copies of the object items of the answer's "data" list; any other answer gives none. */
-function rows(body: unknown): JsonObject[] {
-  if (!isObject(body) || !Array.isArray(body.data)) return [];
-  return readObjectList(body.data).map((o) => ({ ...o }));
-}
-
 let shared: SafetyService | undefined;
 registerSingleton('SafetyService', () => {
   shared = undefined;
@@ -33,19 +30,19 @@ export class SafetyService {
     return (shared ??= new SafetyService());
   }
 
-  /** GET "/blocks": rows with "blocked_id" and "user". */
-  async blockedUsers(): Promise<JsonObject[]> {
-    return this.listUsers('/blocks');
+  /** GET "/blocks": the object rows of "data"; any other answer gives none. */
+  async blockedUsers(): Promise<BlockedAccount[]> {
+    return (await this.listRows('/blocks')).map(readBlockedAccount);
   }
 
-  /** GET "/restricts". */
-  async restrictedUsers(): Promise<JsonObject[]> {
-    return this.listUsers('/restricts');
+  /** GET "/restricts", read as `blockedUsers` is. */
+  async restrictedUsers(): Promise<SocialPerson[]> {
+    return (await this.listRows('/restricts')).map(readSocialPerson);
   }
 
-  /** GET "/close-friends". */
-  async closeFriends(): Promise<JsonObject[]> {
-    return this.listUsers('/close-friends');
+  /** GET "/close-friends", read as `blockedUsers` is. */
+  async closeFriends(): Promise<SocialPerson[]> {
+    return (await this.listRows('/close-friends')).map(readSocialPerson);
   }
 
   async blockUser(id: number): Promise<void> {
@@ -76,21 +73,20 @@ export class SafetyService {
     await ApiClient.instance.client.delete(`/close-friends/${pathSegment(id)}`);
   }
 
-  /** POST "/reports" about a user: the answer's map; a null body gives an empty one. */
-  async report(reason: ReportReason, id: number): Promise<JsonObject> {
+  /** POST "/reports" about a user; an answer that is neither an object nor null fails. */
+  async report(reason: ReportReason, id: number): Promise<void> {
     const res = await ApiClient.instance.client.post('/reports', {
       target_type: 'user',
       target_id: id,
       reason,
     });
     const body: unknown = res.data;
-    if (body === null || body === undefined) return {};
-    if (!isObject(body)) throw new JsonTypeError('body', 'an object');
-    return { ...body };
+    if (body !== null && body !== undefined && !isObject(body))
+      throw new JsonTypeError('body', 'an object');
   }
 
-  private async listUsers(path: string): Promise<JsonObject[]> {
+  private async listRows(path: string) {
     const res = await ApiClient.instance.client.get(path);
-    return rows(res.data);
+    return dataList(res.data);
   }
 }

@@ -1,4 +1,5 @@
-import { JsonTypeError, isObject, type JsonObject } from '../models/json';
+import { JsonTypeError, isObject } from '../models/json';
+import { readMyVerification, type MyVerification } from '../models/MyVerification';
 import { buildUploadForm, type UploadFile } from '../platform/files';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
@@ -26,11 +27,11 @@ export class VerificationService {
     return (shared ??= new VerificationService());
   }
 
-  /** GET "/verifications/me": a copy of the body, which must be an object. */
-  async me(): Promise<JsonObject> {
+  /** GET "/verifications/me": the user's requests; the body must be an object. */
+  async me(): Promise<MyVerification> {
     const { data } = await ApiClient.instance.client.get<unknown>('/verifications/me');
     if (!isObject(data)) throw new JsonTypeError('body', 'an object');
-    return { ...data };
+    return readMyVerification(data);
   }
 
   /** Uploads one submission (multipart POST "/verifications"), then reloads the user. */
@@ -50,15 +51,4 @@ export class VerificationService {
     await ApiClient.instance.client.post('/verifications', form, { timeout: UPLOAD_TIMEOUT_MS });
     await AuthService.instance.refreshMe();
   }
-}
-
-/** The standing of the signed-in user: verified, pending review, declined last time, or none. */
-export type VerificationStatus = 'approved' | 'pending' | 'rejected' | undefined;
-
-/** The status from a `me` answer and the user's own verified flags (which win). */
-export function verificationStatus(me: JsonObject, userVerified: boolean): VerificationStatus {
-  if (userVerified) return 'approved';
-  const latest = me.latest;
-  const status = isObject(latest) ? latest.status : undefined;
-  return status === 'pending' || status === 'rejected' ? status : undefined;
 }

@@ -1,14 +1,16 @@
 import { NearbyMeta, NearbyPerson } from '../../src/models/NearbyPerson';
 import { WaveResult } from '../../src/models/WaveResult';
+import { dataList } from '../../src/services/dataEnvelope';
 import { signedInStandIn } from '../support/standIn';
 
 const demo = signedInStandIn();
 const { call } = demo;
+const peopleOf = (body: unknown) => dataList(body).map((o) => NearbyPerson.fromJson(o));
 
 describe('stand-in people', () => {
   it('lists about thirty people, the near ones first by distance, in shapes the readers take', async () => {
     const answer = await call('GET', '/people/nearby?lat=18.5392&lng=-72.3364&radius_km=20.0');
-    const people = NearbyPerson.listFromBody(answer.body);
+    const people = peopleOf(answer.body);
     const meta = NearbyMeta.fromJson(answer.body.meta);
     expect(people.length).toBeGreaterThanOrEqual(28);
     expect(meta.mode).toBe('nearby');
@@ -23,11 +25,11 @@ describe('stand-in people', () => {
 
     const far = await call('GET', '/people/nearby?radius_km=20.0');
     expect(far.body.meta.mode).toBe('campus');
-    expect(NearbyPerson.listFromBody(far.body).some((p) => p.nearbyMatch)).toBe(false);
+    expect(peopleOf(far.body).some((p) => p.nearbyMatch)).toBe(false);
   });
 
   it('searches names, schools and interests; empty text finds nobody', async () => {
-    const hiking = NearbyPerson.listFromBody((await call('GET', '/people/search?q=HIKING')).body);
+    const hiking = peopleOf((await call('GET', '/people/search?q=HIKING')).body);
     expect(hiking.map((p) => p.name)).toContain('Ben Toussaint');
     expect(hiking.every((p) => p.interests.some((i) => i.includes('hiking')))).toBe(true);
     expect((await call('GET', '/people/search?q=jonas')).body.data[0]).toMatchObject({ id: 2 });
@@ -49,7 +51,7 @@ describe('stand-in people', () => {
       const near = await call('GET', '/people/nearby?lat=18.5392&lng=-72.3364&radius_km=20.0');
       const found = await call('GET', '/people/search?q=campus');
       const named = await call('GET', '/people/search?q=ana%20lima');
-      return [near, found, named].map((a) => NearbyPerson.listFromBody(a.body).map((p) => p.id));
+      return [near, found, named].map((a) => peopleOf(a.body).map((p) => p.id));
     };
     const [near, found, named] = await ids();
     // 209 and 214 are blocked in the seed.

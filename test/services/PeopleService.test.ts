@@ -146,16 +146,16 @@ describe('PeopleService.nearby', () => {
 });
 
 describe('PeopleService.show, showHandle and wave', () => {
-  test('show unwraps "data" or takes the body; anything but an object fails', async () => {
+  test('show reads "data" or else the body; anything but an object fails', async () => {
     fakeService()
       .onGet('/people/7')
       .replyOnce(200, { data: { id: 7, name: 'Ana' } })
       .onGet('/people/7')
-      .replyOnce(200, { id: 7, data: [1] })
+      .replyOnce(200, { name: 'Ben', data: [1] })
       .onGet('/people/7')
       .replyOnce(200, [{ id: 7 }]);
-    await expect(PeopleService.instance.show(7)).resolves.toEqual({ id: 7, name: 'Ana' });
-    await expect(PeopleService.instance.show(7)).resolves.toEqual({ id: 7, data: [1] });
+    await expect(PeopleService.instance.show(7)).resolves.toMatchObject({ name: 'Ana' });
+    await expect(PeopleService.instance.show(7)).resolves.toMatchObject({ name: 'Ben' });
     await expect(PeopleService.instance.show(7)).rejects.toThrow();
   });
 

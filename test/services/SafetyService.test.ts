@@ -6,17 +6,28 @@ const lines = () =>
 const safety = () => SafetyService.instance;
 
 describe('SafetyService lists', () => {
+  test('blockedUsers reads the object rows of GET /blocks: the id (0 when unreadable) and the name', async () => {
+    fakeService()
+      .onGet('/blocks')
+      .reply(200, {
+        data: [7, { blocked_id: '3', user: { name: 'Ana' } }, null, { blocked_id: 'x', user: 5 }],
+      });
+    expect(await safety().blockedUsers()).toEqual([
+      { blockedId: 3, name: 'Ana' },
+      { blockedId: 0, name: undefined },
+    ]);
+  });
+
   test.each([
-    ['blockedUsers', '/blocks'],
     ['restrictedUsers', '/restricts'],
     ['closeFriends', '/close-friends'],
   ] as const)('%s reads the object rows of GET %s', async (operation, path) => {
     fakeService()
       .onGet(path)
-      .reply(200, { data: [7, { blocked_id: 3, user: { name: 'Ana' } }, null, { id: 4 }] });
+      .reply(200, { data: [7, { id: 4.9, name: 'Ben', username: 'ben' }, null, { id: '5' }] });
     expect(await safety()[operation]()).toEqual([
-      { blocked_id: 3, user: { name: 'Ana' } },
-      { id: 4 },
+      { id: 4, name: 'Ben', username: 'ben' },
+      { id: 0, name: '', username: undefined },
     ]);
   });
 
@@ -55,21 +66,21 @@ describe('SafetyService changes', () => {
     ]);
   });
 
-  test('a report sends the target and reason and gives the answer map', async () => {
+  test('a report sends the target and reason', async () => {
     fakeService().onPost('/reports').replyOnce(201, { id: 90, status: 'open' });
-    expect(await safety().report('harassment', 8)).toEqual({ id: 90, status: 'open' });
+    await safety().report('harassment', 8);
     expect(lines()).toEqual([
       'POST /reports {"target_type":"user","target_id":8,"reason":"harassment"}',
     ]);
   });
 
   test.each([
-    ['a JSON null', null, {}],
-    ['a list', [1], undefined],
-  ])('a report answered with %s', async (_case, body, expected) => {
+    ['a JSON null', null, true],
+    ['a list', [1], false],
+  ])('a report answered with %s', async (_case, body, succeeds) => {
     fakeService().onPost('/reports').reply(200, body);
     const result = safety().report('spam', 8);
-    if (expected) await expect(result).resolves.toEqual(expected);
+    if (succeeds) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toThrow();
   });
 

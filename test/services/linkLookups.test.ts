@@ -9,9 +9,12 @@ describe('PeopleService.showHandle', () => {
       .onGet('/people/anna')
       .reply(200, { data: { id: 7 } })
       .onGet('/people/a%2Fb')
-      .reply(200, { id: 8 });
-    await expect(PeopleService.instance.showHandle(' @an@na ')).resolves.toEqual({ id: 7 });
-    await expect(PeopleService.instance.showHandle('a/b')).resolves.toEqual({ id: 8 });
+      .reply(200, { id: 8, name: 'Ben' });
+    await expect(PeopleService.instance.showHandle(' @an@na ')).resolves.toEqual({
+      id: 7,
+      name: undefined,
+    });
+    await expect(PeopleService.instance.showHandle('a/b')).resolves.toEqual({ id: 8, name: 'Ben' });
     expect(sentRequests().map((r) => r.url)).toEqual(['/people/anna', '/people/a%2Fb']);
   });
 

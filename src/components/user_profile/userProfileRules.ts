@@ -1,7 +1,5 @@
 import type { FeedPost } from '../../models/FeedPost';
-import { strictCount, strictList, strictText, type JsonObject } from '../../models/json';
-import { textForm } from '../../models/textForms';
-import { resolveMediaUrl } from '../../models/mediaUrl';
+import type { PersonProfile } from '../../models/PersonProfile';
 
 /** What the profile screen shows of a user; the caller's values until the load replaces them. */
 export interface ProfileState {
@@ -23,40 +21,23 @@ export interface ProfileState {
 /** Shown when the user holds no interests; not translated. */
 export const PLACEHOLDER_INTERESTS = ['COFFEE RUNS', 'LIVE MUSIC', 'PICKUP HOOPS', 'STUDY GRIND'];
 
-function media(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : resolveMediaUrl(textForm(value));
-}
-
-/**
- * The profile after a "/people/{id}" answer. Throws on a present value of the wrong type, so a
- * malformed answer leaves what was shown.
- */
-export function applyProfile(before: ProfileState, o: JsonObject): ProfileState {
-  const name = strictText(o, 'name');
-  const school = strictText(o, 'school');
-  const bio = strictText(o, 'bio');
-  const list = strictList(o, 'interests');
+/** The profile after a "/people/{id}" answer: what the answer carries replaces what was shown. */
+export function applyProfile(before: ProfileState, p: PersonProfile): ProfileState {
   return {
     ...before,
-    name: name ?? before.name,
-    school: school ?? before.school,
-    bio: bio !== undefined && bio.trim() !== '' ? bio : before.bio,
-    verified: o.is_verified === true,
-    username: strictText(o, 'username'),
-    websiteUrl: strictText(o, 'website_url'),
-    avatarUrl: media(o.avatar_url),
-    coverUrl: media(o.cover_url),
-    following: o.is_following === true,
-    requested: o.is_requested === true,
-    followersCount: strictCount(o, 'followers_count'),
-    followingCount: strictCount(o, 'following_count'),
-    interests:
-      list === undefined
-        ? before.interests
-        : list
-            .filter((v) => v !== null && v !== undefined)
-            .map((v) => textForm(v).trim())
-            .filter((v) => v !== ''),
+    name: p.name ?? before.name,
+    school: p.school ?? before.school,
+    bio: p.bio ?? before.bio,
+    verified: p.verified,
+    username: p.username,
+    websiteUrl: p.websiteUrl,
+    avatarUrl: p.avatarUrl,
+    coverUrl: p.coverUrl,
+    following: p.following,
+    requested: p.requested,
+    followersCount: p.followersCount,
+    followingCount: p.followingCount,
+    interests: p.interests ?? before.interests,
   };
 }
 
