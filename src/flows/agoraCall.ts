@@ -1,5 +1,5 @@
 import { Tr } from '../l10n/Tr';
-import { isObject, numberValue, textValue, type JsonObject } from '../models/json';
+import { RtcToken } from '../models/RtcToken';
 import { showMessageBar } from '../navigation/overlay';
 import { requestCameraAndMicrophone, requestMicrophone } from '../platform/permissions';
 import { releaseRtcSession, startRtcSession, type RtcSession } from '../platform/rtc';
@@ -18,7 +18,7 @@ export type AgoraCallOptions = {
   isHost?: boolean;
   liveMode?: boolean;
   /** A token answer that came with the room; none fetches one. */
-  tokenPayload?: JsonObject;
+  tokenPayload?: RtcToken;
   /** Another call or room took the engine over. */
   onEnded?: () => void;
 };
@@ -27,6 +27,14 @@ export type AgoraCallOptions = {
 export async function sanitizeCallChannel(text: string): Promise<string> {
   const cleaned = text.replace(/[^A-Za-z0-9_]/g, '_');
   return cleaned === '' ? 'palvenrook_call' : cleaned;
+}
+
+async function fetchToken(
+  channel: string,
+  conversationId: number | undefined,
+): Promise<RtcToken | undefined> {
+  const answer = await AppConfigService.instance.fetchAgoraToken(channel, { conversationId });
+  return answer === undefined ? undefined : RtcToken.fromJson(answer);
 }
 
 function tell(isMounted: () => boolean, text: string): undefined {
@@ -63,12 +71,11 @@ export async function startAgoraCall(
       );
     }
   }
-  const answer =
-    tokenPayload ?? (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
-  if (!isObject(answer)) return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
-  const appId = textValue(answer.app_id, 'app_id') || config.agoraAppId;
-  const token = textValue(answer.token, 'token') ?? '';
-  const uid = Math.trunc(numberValue(answer.uid, 'uid') ?? 0);
+  const answer = tokenPayload ?? (await fetchToken(channel, conversationId));
+  if (answer === undefined) {
+    return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
+  }
+  const { appId = config.agoraAppId, token, uid } = answer.credentials();
   if (token === '') return tell(isMounted, Tr.lookup('Call token missing — check Agora settings'));
   const engine = await startRtcSession(
     { appId, channel, token, uid, video, isHost, liveMode },
