@@ -1,6 +1,5 @@
 import { Tr } from '../l10n/Tr';
-import type { JsonObject } from '../models/json';
-import { readRtcToken } from '../models/RtcToken';
+import type { RtcToken } from '../models/RtcToken';
 import { showMessageBar } from '../navigation/overlay';
 import { requestCameraAndMicrophone, requestMicrophone } from '../platform/permissions';
 import { releaseRtcSession, startRtcSession, type RtcSession } from '../platform/rtc';
@@ -19,7 +18,7 @@ export type AgoraCallOptions = {
   isHost?: boolean;
   liveMode?: boolean;
   /** A token answer that came with the room; none fetches one. */
-  tokenPayload?: JsonObject;
+  tokenPayload?: RtcToken;
   /** Another call or room took the engine over. */
   onEnded?: () => void;
 };
@@ -65,14 +64,11 @@ export async function startAgoraCall(
     }
   }
   const answer =
-    tokenPayload === undefined
-      ? await AppConfigService.instance.fetchAgoraToken(channel, { conversationId })
-      : readRtcToken(tokenPayload);
+    tokenPayload ?? (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
   if (answer === undefined) {
     return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
   }
-  const appId = answer.appId || config.agoraAppId;
-  const { token, uid } = answer;
+  const { appId = config.agoraAppId, token, uid } = answer.credentials();
   if (token === '') return tell(isMounted, Tr.lookup('Call token missing — check Agora settings'));
   const engine = await startRtcSession(
     { appId, channel, token, uid, video, isHost, liveMode },

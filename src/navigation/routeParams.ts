@@ -1,5 +1,6 @@
 import type { MeetupPin } from '../models/MeetupPin';
 import type { Plan } from '../models/Plan';
+import type { RtcToken } from '../models/RtcToken';
 import type { TicketOrder } from '../models/TicketOrder';
 import type { IncomingCall } from '../services/CallService';
 
@@ -161,8 +162,8 @@ export type RouteExtras = {
   TicketSuccessScreen: { order: TicketOrder };
   /** `onChanged` runs after each like, sent comment and deleted comment, so the opener reloads. */
   PostDetailScreen: { onChanged?: () => void };
-  /** The join or creation answer's token object (channel, token, app id, uid). */
-  LiveWatchScreen: { token: Record<string, unknown> };
+  /** The RTC token of the join or creation answer. */
+  LiveWatchScreen: { token: RtcToken };
 };
 
 /** What a route gives to its opener's push when it pops; unknown where it gives nothing. */

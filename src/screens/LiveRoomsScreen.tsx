@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabShown } from '../components/home_shell/TabShown';
 import { GoLiveCard } from '../components/live_rooms/GoLiveCard';
-import { hostOf, roomId, textOf } from '../components/live_rooms/liveRoomFields';
 import { LiveTile } from '../components/live_rooms/LiveTile';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { Txt } from '../components/Txt';
@@ -21,12 +20,14 @@ import { useMounted } from '../hooks/useMounted';
 import { usePullRefresh } from '../hooks/usePullRefresh';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
+import type { LiveRoom } from '../models/LiveRoom';
+import type { RtcToken } from '../models/RtcToken';
 import { push, usePopSelf } from '../navigation/navigation';
 import { showMessageBar } from '../navigation/overlay';
 import { showFailure } from '../navigation/showFailure';
 import { AppConfigService } from '../services/AppConfigService';
 import { AppException } from '../services/AppException';
-import { LiveService, type LiveMap } from '../services/LiveService';
+import { LiveService } from '../services/LiveService';
 import { useObservable } from '../state/useObservable';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../theme/AppText';
@@ -36,7 +37,7 @@ const GAP = 12;
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
 type Opening = {
-  token: LiveMap;
+  token: RtcToken;
   isHost: boolean;
   id: number | undefined;
   title: string;
@@ -55,11 +56,10 @@ async function openCall({
   hostAvatarUrl,
   previewUrl,
 }: Opening) {
-  const channel = textOf(token.channel) ?? '';
-  const rtcToken = textOf(token.token) ?? '';
+  const { channel } = token;
   if (id === undefined) return;
-  const rtcMissing = channel === '' || rtcToken === '';
-  if (rtcMissing && (previewUrl === undefined || previewUrl === '')) {
+  const rtcMissing = channel === '' || token.tokenText === '';
+  if (rtcMissing && previewUrl === undefined) {
     showMessageBar({
       look: 'plain',
       text: Tr.lookup(
@@ -104,7 +104,7 @@ export function LiveRoomsScreen() {
   const joining = useRef(false);
 
   // A failed load keeps the rooms shown so far and says nothing.
-  const list = useLoad<LiveMap[]>(async (shown) => {
+  const list = useLoad<LiveRoom[]>(async (shown) => {
     try {
       return await LiveService.instance.list();
     } catch {
@@ -118,24 +118,23 @@ export function LiveRoomsScreen() {
   const pull = usePullRefresh(load);
 
   // One room opens at a time: taps on tiles wait until the join and its room are over.
-  const join = async (room: LiveMap) => {
+  const join = async (room: LiveRoom) => {
     if (joining.current) return;
     joining.current = true;
     try {
-      const id = roomId(room);
+      const { id } = room;
       if (id === undefined) throw new AppException(Tr.lookup('This live cannot be opened.'));
       const answer = await LiveService.instance.join(id);
-      const record = answer.data ?? room;
-      const host = hostOf(record);
+      const record = answer.room ?? room;
       if (!isMounted()) return;
       await openCall({
         token: answer.token,
         isHost: false,
         id,
-        title: textOf(record.title) ?? Tr.lookup('Live'),
-        hostName: textOf(host.name) ?? '',
-        hostAvatarUrl: textOf(host.avatar_url),
-        previewUrl: textOf(record.preview_url),
+        title: record.title ?? Tr.lookup('Live'),
+        hostName: record.hostName ?? '',
+        hostAvatarUrl: record.hostAvatarUrl,
+        previewUrl: record.previewUrl,
       });
     } catch (error) {
       if (isMounted()) showFailure(error, 'plain');
@@ -164,13 +163,13 @@ export function LiveRoomsScreen() {
     if (title === undefined || title === '') return;
     try {
       const answer = await LiveService.instance.start(title);
-      const data = answer.data ?? {};
+      const { room } = answer;
       if (!isMounted()) return;
       await openCall({
         token: answer.token,
         isHost: true,
-        id: roomId(data),
-        title: textOf(data.title) ?? title,
+        id: room?.id,
+        title: room?.title ?? title,
       });
     } catch (error) {
       if (!isMounted()) return;
@@ -183,7 +182,7 @@ export function LiveRoomsScreen() {
     () =>
       ({ viewableItems }: { viewableItems: ViewToken[] }) => {
         const ids = viewableItems
-          .map((token) => roomId(token.item as LiveMap))
+          .map((token) => (token.item as LiveRoom).id)
           .filter((id): id is number => id !== undefined);
         setOnScreen(new Set(ids));
       },
@@ -220,7 +219,7 @@ export function LiveRoomsScreen() {
           testID="live-rooms-list"
           data={rooms}
           numColumns={2}
-          keyExtractor={(room, i) => `${textOf(room.id) ?? ''}:${i}`}
+          keyExtractor={(room, i) => `${room.idText ?? ''}:${i}`}
           onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
           columnWrapperStyle={styles.row}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 96 }]}
@@ -247,7 +246,7 @@ export function LiveRoomsScreen() {
               <LiveTile
                 room={item}
                 width={tileWidth}
-                onScreen={focused && onScreen.has(roomId(item) ?? NaN)}
+                onScreen={focused && onScreen.has(item.id ?? NaN)}
                 onPress={() => void join(item)}
               />
             ) : null

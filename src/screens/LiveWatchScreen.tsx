@@ -20,18 +20,12 @@ import { LiveRoomPanel } from '../components/live/LiveRoomPanel';
 import { LiveAvatar } from '../components/live/LiveAvatar';
 import { RailButton } from '../components/live/RailButton';
 import { WaitingBackdrop } from '../components/live/WaitingBackdrop';
-import {
-  commentId,
-  commentLine,
-  compact,
-  hostDisplayName,
-  mmss,
-} from '../components/live/liveRoomRules';
+import { commentLine, compact, hostDisplayName, mmss } from '../components/live/liveRoomRules';
 import { useLiveRoom, type LiveRoomParams } from '../components/live/useLiveRoom';
 import { Txt } from '../components/Txt';
 import { Tr } from '../l10n/Tr';
 import { useLocale } from '../l10n/useLocale';
-import type { JsonObject } from '../models/json';
+import { RtcToken } from '../models/RtcToken';
 import { usePopSelf, useRouteExtras, useRouteParams } from '../navigation/navigation';
 import { RtcVideo } from '../platform/rtc';
 import { PreviewVideo } from '../platform/video';
@@ -52,7 +46,7 @@ function useRoomParams(): LiveRoomParams & { hostAvatarUrl?: string } {
     id: p.id,
     title: p.title,
     channel: p.channel,
-    token: (extras?.token ?? {}) as JsonObject,
+    token: extras?.token ?? RtcToken.empty,
     isHost: p.isHost,
     hostName: p.hostName,
     hostAvatarUrl: p.hostAvatarUrl || undefined,
@@ -234,7 +228,7 @@ export function LiveWatchScreen() {
       </View>
       {view.banner !== undefined && (
         <View style={[styles.banner, { top: insets.top + 76 }]} pointerEvents="none">
-          <GiftBanner key={commentId(view.banner)} text={commentLine(view.banner)} />
+          <GiftBanner key={view.banner.id} text={commentLine(view.banner)} />
         </View>
       )}
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>

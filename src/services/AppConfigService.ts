@@ -1,6 +1,6 @@
 import { AppConfig } from '../models/AppConfig';
 import { isObject, type JsonObject } from '../models/json';
-import { readRtcToken, type RtcToken } from '../models/RtcToken';
+import { RtcToken } from '../models/RtcToken';
 import { Tr } from '../l10n/Tr';
 import { AppState } from '../state/AppState';
 import { Observable } from '../state/Observable';
@@ -71,8 +71,8 @@ export class AppConfigService {
 
   /**
    * Asks the service for an RTC token for a channel. None when calls are off or the request
-   * fails; an answer that is not an object, or has a field of the wrong kind, is passed on as a
-   * failure.
+   * fails; an answer that is not an object is passed on as a failure, and a field of the wrong
+   * kind fails the join that reads it.
    */
   async fetchAgoraToken(
     channel: string,
@@ -90,6 +90,6 @@ export class AppConfigService {
       return undefined;
     }
     if (!isObject(data)) throw new TypeError('The RTC answer is not an object');
-    return readRtcToken(data);
+    return RtcToken.fromJson(data);
   }
 }

@@ -1,16 +1,17 @@
-import { isObject, readInt, readObjectList, type JsonObject } from '../models/json';
+import { isObject, readInt, readObject } from '../models/json';
+import { LiveComment } from '../models/LiveComment';
+import { LiveRoom } from '../models/LiveRoom';
+import { RtcToken } from '../models/RtcToken';
 import { pathSegment } from '../models/urlPath';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList, dataObject } from './dataEnvelope';
 
-/** A room, a comment or a token object, kept as the service sent it. */
-export type LiveMap = Record<string, unknown>;
-
-/** The answer of a join or a creation: the RTC token object and the room record, if any. */
-export type LiveOpening = { token: LiveMap; data: LiveMap | undefined };
+/** The answer of a join or a creation: the RTC token and the room, if the answer holds one. */
+export type LiveOpening = { token: RtcToken; room: LiveRoom | undefined };
 
 /** One read of a room's comments; `viewersCount` is none when the answer has no count. */
-export type LiveComments = { comments: LiveMap[]; viewersCount: number | undefined };
+export type LiveComments = { comments: LiveComment[]; viewersCount: number | undefined };
 
 let shared: LiveService | undefined;
 registerSingleton('LiveService', () => {
@@ -21,17 +22,12 @@ function field(body: unknown, key: string): unknown {
   return isObject(body) ? body[key] : undefined;
 }
 
-/** The object items of the answer's "data" list, each copied; anything else reads as empty. */
-function dataList(body: unknown): LiveMap[] {
-  return readObjectList(field(body, 'data')).map((item: JsonObject) => ({ ...item }));
-}
-
+/** A missing or malformed token reads as an empty one, a missing or malformed room as none. */
 function opening(body: unknown): LiveOpening {
-  const token = field(body, 'token');
-  const data = field(body, 'data');
+  const room = dataObject(body);
   return {
-    token: isObject(token) ? { ...token } : {},
-    data: isObject(data) ? { ...data } : undefined,
+    token: RtcToken.fromJson(readObject(field(body, 'token')) ?? {}),
+    room: room === undefined ? undefined : LiveRoom.fromJson(room),
   };
 }
 
@@ -46,9 +42,9 @@ export class LiveService {
   }
 
   /** GET "/live": the rooms on now, in the service's order. */
-  async list(): Promise<LiveMap[]> {
+  async list(): Promise<LiveRoom[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/live');
-    return dataList(data);
+    return dataList(data).map(LiveRoom.fromJson);
   }
 
   /** POST "/live": creates the user's own room. */
@@ -68,7 +64,10 @@ export class LiveService {
     const { data } = await ApiClient.instance.client.get<unknown>(roomPath(id, '/comments'), {
       params: { after },
     });
-    return { comments: dataList(data), viewersCount: readInt(field(data, 'viewers_count')) };
+    return {
+      comments: dataList(data).map(LiveComment.fromJson),
+      viewersCount: readInt(field(data, 'viewers_count')),
+    };
   }
 
   /** POST "/live/<id>/comments". */

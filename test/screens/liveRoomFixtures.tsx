@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { RtcToken } from '../../src/models/RtcToken';
 import { push } from '../../src/navigation/navigation';
 import type { RouteParams } from '../../src/navigation/routeParams';
 import { signInAs } from '../support/chatFixtures';
@@ -79,7 +80,7 @@ export async function openRoom(
         hostName: 'Mia',
         ...params,
       },
-      { extras: { token } },
+      { extras: { token: RtcToken.fromJson(token) } },
     );
   });
   await flush();

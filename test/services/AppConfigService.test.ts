@@ -206,11 +206,8 @@ describe('AppConfigService.fetchAgoraToken', () => {
   it('posts the channel, and the conversation when given, and gives the answer', async () => {
     await enableCalls();
     fakeService().onPost('/agora/token').reply(200, { token: 't-1', uid: 7 });
-    await expect(service().fetchAgoraToken('room-1')).resolves.toEqual({
-      appId: '',
-      token: 't-1',
-      uid: 7,
-    });
+    const answer = await service().fetchAgoraToken('room-1');
+    expect(answer?.credentials()).toEqual({ token: 't-1', uid: 7 });
     await service().fetchAgoraToken('room-2', { conversationId: 42 });
     const posts = sentRequests().filter((r) => r.method === 'POST');
     expect(posts.map((r) => [r.url, r.data])).toEqual([
@@ -226,13 +223,17 @@ describe('AppConfigService.fetchAgoraToken', () => {
     expect(warnings).toEqual(['Agora token failed: Not a member of this call']);
   });
 
-  it.each([
-    [['t-1'], TypeError],
-    [{ token: 5 }, JsonTypeError],
-  ])('passes on the answer %j as a failure', async (body, failure) => {
+  it('passes on an answer that is not an object as a failure', async () => {
     await enableCalls();
-    fakeService().onPost('/agora/token').reply(200, body);
-    await expect(service().fetchAgoraToken('room-1')).rejects.toThrow(failure);
+    fakeService().onPost('/agora/token').reply(200, ['t-1']);
+    await expect(service().fetchAgoraToken('room-1')).rejects.toThrow(TypeError);
     expect(warnings).toEqual([]);
+  });
+
+  it('fails the join that reads a field of the wrong kind', async () => {
+    await enableCalls();
+    fakeService().onPost('/agora/token').reply(200, { token: 5 });
+    const answer = await service().fetchAgoraToken('room-1');
+    expect(() => answer?.credentials()).toThrow(JsonTypeError);
   });
 });

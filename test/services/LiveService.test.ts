@@ -15,13 +15,32 @@ describe('LiveService', () => {
     expect(rooms.map((r) => r.id)).toEqual(ids);
   });
 
-  test('join and start send their requests and keep the maps as sent', async () => {
-    const token = { channel: 'live_7', token: 'rtc', uid: 4, app_id: 'app' };
-    const data = { id: 7, title: 'Sunset', host: { name: 'Ana' }, extra: [1] };
+  test('join and start send their requests and read the token and the room', async () => {
+    const token = { channel: 'live_7', token: 'rtc', uid: 4.8, app_id: 'app' };
+    const data = {
+      id: '7',
+      title: 'Sunset',
+      host: { name: 'Ana', avatar_url: 'https://cdn.test/ana.jpg' },
+      viewers_count: 12,
+      preview_url: '',
+    };
     fakeService().onPost('/live/7/join').reply(200, { token, data });
     fakeService().onPost('/live').reply(200, { token: 'not an object', data: null });
-    expect(await live().join(7)).toEqual({ token, data });
-    expect(await live().start('My live')).toEqual({ token: {}, data: undefined });
+    const joined = await live().join(7);
+    expect(joined.token).toMatchObject({ channel: 'live_7', tokenText: 'rtc' });
+    expect(joined.token.credentials()).toEqual({ appId: 'app', token: 'rtc', uid: 4 });
+    expect(joined.room).toEqual({
+      id: 7,
+      idText: '7',
+      title: 'Sunset',
+      hostName: 'Ana',
+      hostAvatarUrl: 'https://cdn.test/ana.jpg',
+      viewersText: '12',
+      previewUrl: undefined,
+    });
+    const started = await live().start('My live');
+    expect(started.room).toBeUndefined();
+    expect(started.token).toMatchObject({ channel: '', tokenText: '' });
     expect(sentRequests().map((r) => [r.method, r.url, r.data])).toEqual([
       ['POST', '/live/7/join', undefined],
       ['POST', '/live', { title: 'My live' }],
@@ -29,12 +48,14 @@ describe('LiveService', () => {
   });
 
   test.each([
-    [{ data: [{ id: 5, body: 'hi' }, 3], viewers_count: 12.7 }, [{ id: 5, body: 'hi' }], 12],
+    [{ data: [{ id: 5, body: 'hi' }, 3], viewers_count: 12.7 }, [[5, 'hi']], 12],
     [{ data: [] }, [], undefined],
     [{ data: 'x', viewers_count: '9' }, [], undefined],
   ])('comments read %j', async (body, comments, viewersCount) => {
     fakeService().onGet('/live/3/comments').reply(200, body);
-    expect(await live().comments(3, 41)).toEqual({ comments, viewersCount });
+    const answer = await live().comments(3, 41);
+    expect(answer.comments.map((c) => [c.id, c.body])).toEqual(comments);
+    expect(answer.viewersCount).toBe(viewersCount);
     expect(sentRequests()[0]?.params).toEqual({ after: 41 });
   });
 

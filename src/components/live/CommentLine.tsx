@@ -2,19 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useLocale } from '../../l10n/useLocale';
+import type { LiveComment } from '../../models/LiveComment';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { Txt } from '../Txt';
 import { LiveAvatar } from './LiveAvatar';
-import {
-  commentBody,
-  commenterAvatar,
-  commenterName,
-  giftName,
-  isGift,
-  nameColor,
-  type LiveComment,
-} from './liveRoomRules';
+import { commenterName, nameColor } from './liveRoomRules';
 
 /** Where the comment box stands: its scroll offset and a quarter of its height. */
 export type CommentFade = { scrollY: Animated.Value; quarter: Animated.Value };
@@ -46,7 +39,7 @@ export const CommentLine = memo(function CommentLine({
   const name = commenterName(comment);
   return (
     <Animated.View style={[styles.line, { opacity }]} onLayout={place} testID="live-comment">
-      <LiveAvatar url={commenterAvatar(comment)} name={name} size={28} />
+      <LiveAvatar url={comment.userAvatarUrl} name={name} size={28} />
       <Txt
         spec={AppText.body({ size: 13, height: 1.35 })}
         numberOfLines={3}
@@ -56,17 +49,17 @@ export const CommentLine = memo(function CommentLine({
         <Txt spec={AppText.body({ size: 13, weight: 700, color: nameColor(name), height: 1.35 })}>
           {`${name}  `}
         </Txt>
-        {isGift(comment) ? (
+        {comment.isGift ? (
           <Text>
             <MaterialIcons name="card-giftcard" size={13} color={AppColors.lime} />
             <Txt
               spec={AppText.body({ size: 13, weight: 700, color: AppColors.lime, height: 1.35 })}
             >
-              {` ${giftName(comment)}`}
+              {` ${comment.giftName}`}
             </Txt>
           </Text>
         ) : (
-          commentBody(comment)
+          comment.body
         )}
       </Txt>
     </Animated.View>

@@ -12,12 +12,13 @@ import {
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
 import type { CatalogGift } from '../../models/CatalogGift';
+import type { LiveComment } from '../../models/LiveComment';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { TxtInput } from '../Txt';
 import { CommentLine, type CommentFade } from './CommentLine';
 import { GiftThumb } from './GiftThumb';
-import { commentId, SHOWN_COMMENTS, type LiveComment } from './liveRoomRules';
+import { SHOWN_COMMENTS } from './liveRoomRules';
 
 const MAX_COMMENTS_HEIGHT = 190;
 
@@ -79,7 +80,7 @@ export function LiveRoomPanel({
           testID="live-comments"
         >
           {comments.slice(-SHOWN_COMMENTS).map((comment) => (
-            <CommentLine key={commentId(comment)} comment={comment} fade={fade} />
+            <CommentLine key={comment.id} comment={comment} fade={fade} />
           ))}
         </Animated.ScrollView>
       </View>

@@ -1,10 +1,7 @@
 import { Tr } from '../../l10n/Tr';
 import { TrString } from '../../l10n/TrString';
-import { readInt, readObject, readText } from '../../models/json';
+import type { LiveComment } from '../../models/LiveComment';
 import { pickByHash } from '../../models/textHash';
-
-/** A room's comment as the service sent it. */
-export type LiveComment = Record<string, unknown>;
 
 /** The room keeps only the newest comments. */
 export const KEPT_COMMENTS = 200;
@@ -27,15 +24,6 @@ export function compact(n: number): string {
   return `${(n / 1000).toFixed(1)}K`;
 }
 
-/** The comment's id as an integer; 0 when missing or not a number. */
-export function commentId(comment: LiveComment): number {
-  return readInt(comment.id) ?? 0;
-}
-
-export function isGift(comment: LiveComment): boolean {
-  return comment.type === 'gift';
-}
-
 /**
  * The comments of one answer that are new: each must be above the highest id taken before it,
  * so a comment seen twice, out of order or without an id is left out.
@@ -47,9 +35,8 @@ export function newComments(
   const taken: LiveComment[] = [];
   let highest = lastId;
   for (const comment of answer) {
-    const id = commentId(comment);
-    if (id <= highest) continue;
-    highest = id;
+    if (comment.id <= highest) continue;
+    highest = comment.id;
     taken.push(comment);
   }
   return { taken, lastId: highest };
@@ -57,26 +44,14 @@ export function newComments(
 
 /** The commenter's name; "Someone" when anonymous or unnamed. */
 export function commenterName(comment: LiveComment): string {
-  return readText(readObject(comment.user)?.name) ?? Tr.lookup('Someone');
-}
-
-export function commenterAvatar(comment: LiveComment): string | undefined {
-  return readText(readObject(comment.user)?.avatar_url) || undefined;
-}
-
-export function giftName(comment: LiveComment): string {
-  return readText(comment.gift_name) ?? 'a gift';
-}
-
-export function commentBody(comment: LiveComment): string {
-  return readText(comment.body) ?? '';
+  return comment.userName ?? Tr.lookup('Someone');
 }
 
 /** The banner text of a gift comment, or a comment as one line. */
 export function commentLine(comment: LiveComment): string {
   const name = commenterName(comment);
-  if (isGift(comment)) return TrString.trf('{0} sent {1}', name, giftName(comment));
-  return `${name} ${commentBody(comment)}`;
+  if (comment.isGift) return TrString.trf('{0} sent {1}', name, comment.giftName);
+  return `${name} ${comment.body}`;
 }
 
 /** The 200 shades of the Material primary colours, in their usual order. */

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { disposeAgoraCall, startAgoraCall, type AgoraCallSession } from '../../flows/agoraCall';
 import { TrString } from '../../l10n/TrString';
 import type { CatalogGift } from '../../models/CatalogGift';
-import type { JsonObject } from '../../models/json';
+import type { LiveComment } from '../../models/LiveComment';
+import type { RtcToken } from '../../models/RtcToken';
 import { showFailure } from '../../navigation/showFailure';
 import { CommerceService } from '../../services/CommerceService';
 import { LiveService } from '../../services/LiveService';
 import { ShareLinks } from '../../services/ShareLinks';
 import { Poller } from '../../state/Poller';
 import type { HeartsLayerHandle } from './HeartsLayer';
-import { isGift, KEPT_COMMENTS, newComments, type LiveComment } from './liveRoomRules';
+import { KEPT_COMMENTS, newComments } from './liveRoomRules';
 
 export const POLL_MS = 2000;
 export const TICK_MS = 1000;
@@ -21,7 +22,7 @@ export type LiveRoomParams = {
   id: number;
   title: string;
   channel: string;
-  token: JsonObject;
+  token: RtcToken;
   isHost: boolean;
   hostName: string;
   /** Only for a room without RTC data: played instead of joining the channel. */
@@ -122,12 +123,12 @@ export function useLiveRoom(
       s.firstLoad = false;
       setView((v) => ({
         ...v,
-        viewers: answer.viewersCount === undefined ? v.viewers : Math.trunc(answer.viewersCount),
+        viewers: answer.viewersCount ?? v.viewers,
         comments: taken.length === 0 ? v.comments : [...v.comments, ...taken].slice(-KEPT_COMMENTS),
       }));
       if (!animate) return;
       for (const comment of taken) {
-        if (isGift(comment)) {
+        if (comment.isGift) {
           showBanner(comment);
           burstAfterFrame(6);
         } else {

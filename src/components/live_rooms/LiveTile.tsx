@@ -4,26 +4,24 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { initialOf } from '../../models/initialOf';
+import type { LiveRoom } from '../../models/LiveRoom';
 import { PreviewVideo } from '../../platform/video';
-import type { LiveMap } from '../../services/LiveService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
 import { withOpacity } from '../../theme/colors';
 import { NetImg } from '../NetImg';
 import { Txt } from '../Txt';
-import { hostOf, previewOf, roomId, textOf } from './liveRoomFields';
 
 export const LIVE_RED = '#FF2D55';
 
 /** What a tile shows of its room. */
-export function tileTexts(room: LiveMap) {
-  const host = hostOf(room);
-  const hostName = textOf(host.name) ?? Tr.lookup('Live');
+export function tileTexts(room: LiveRoom) {
+  const hostName = room.hostName ?? Tr.lookup('Live');
   return {
-    title: textOf(room.title) ?? Tr.lookup('Live'),
+    title: room.title ?? Tr.lookup('Live'),
     hostName,
-    avatarUrl: textOf(host.avatar_url) ?? '',
-    viewers: textOf(room.viewers_count) ?? '0',
+    avatarUrl: room.hostAvatarUrl ?? '',
+    viewers: room.viewersText,
     letter: initialOf(hostName, 'L'),
   };
 }
@@ -52,15 +50,15 @@ export function LiveTile({
   onScreen,
   onPress,
 }: {
-  room: LiveMap;
+  room: LiveRoom;
   width: number;
   onScreen: boolean;
   onPress: () => void;
 }) {
   const { title, hostName, avatarUrl, viewers, letter } = tileTexts(room);
-  const preview = previewOf(room);
+  const preview = room.previewUrl;
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const id = roomId(room) ?? textOf(room.id) ?? '';
+  const id = room.id ?? room.idText ?? '';
   const showVideo = preview !== undefined && onScreen && failed !== preview;
 
   return (

@@ -1,4 +1,5 @@
 import { commentLine, compact, mmss, nameColor } from '../../../src/components/live/liveRoomRules';
+import { LiveComment } from '../../../src/models/LiveComment';
 
 test.each([
   [0, '00:00'],
@@ -32,7 +33,7 @@ test.each([
   [{ body: 'hello', user: { name: 'Jo' } }, 'Jo hello'],
   [{ user: { name: 'Jo' } }, 'Jo '],
 ])('a comment as a line: %j', (comment, line) => {
-  expect(commentLine(comment)).toBe(line);
+  expect(commentLine(LiveComment.fromJson(comment))).toBe(line);
 });
 
 test('a name keeps one colour', () => {
