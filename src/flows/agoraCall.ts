@@ -1,5 +1,5 @@
 import { Tr } from '../l10n/Tr';
-import { isObject, numberValue, textValue, type JsonObject } from '../models/json';
+import type { AgoraToken } from '../models/AgoraToken';
 import { showMessageBar } from '../navigation/overlay';
 import { requestCameraAndMicrophone, requestMicrophone } from '../platform/permissions';
 import { releaseRtcSession, startRtcSession, type RtcSession } from '../platform/rtc';
@@ -17,8 +17,8 @@ export type AgoraCallOptions = {
   /** The user sends media; a viewer joins as audience. */
   isHost?: boolean;
   liveMode?: boolean;
-  /** A token answer that came with the room; none fetches one. */
-  tokenPayload?: JsonObject;
+  /** A token that came with the room; none fetches one. */
+  tokenPayload?: AgoraToken;
   /** Another call or room took the engine over. */
   onEnded?: () => void;
 };
@@ -65,10 +65,11 @@ export async function startAgoraCall(
   }
   const answer =
     tokenPayload ?? (await AppConfigService.instance.fetchAgoraToken(channel, { conversationId }));
-  if (!isObject(answer)) return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
-  const appId = textValue(answer.app_id, 'app_id') || config.agoraAppId;
-  const token = textValue(answer.token, 'token') ?? '';
-  const uid = Math.trunc(numberValue(answer.uid, 'uid') ?? 0);
+  if (answer === undefined) {
+    return tell(isMounted, Tr.lookup('Could not start the call. Try again.'));
+  }
+  const appId = answer.appId || config.agoraAppId;
+  const { token, uid } = answer;
   if (token === '') return tell(isMounted, Tr.lookup('Call token missing — check Agora settings'));
   const engine = await startRtcSession(
     { appId, channel, token, uid, video, isHost, liveMode },

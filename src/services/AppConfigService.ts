@@ -1,3 +1,4 @@
+import { AgoraToken } from '../models/AgoraToken';
 import { AppConfig } from '../models/AppConfig';
 import { isObject, type JsonObject } from '../models/json';
 import { Tr } from '../l10n/Tr';
@@ -75,7 +76,7 @@ export class AppConfigService {
   async fetchAgoraToken(
     channel: string,
     { conversationId }: { conversationId?: number } = {},
-  ): Promise<JsonObject | undefined> {
+  ): Promise<AgoraToken | undefined> {
     if (!this.config.value.agoraEnabled) return undefined;
     const body: JsonObject = { channel };
     if (conversationId !== undefined) body.conversation_id = conversationId;
@@ -88,6 +89,6 @@ export class AppConfigService {
       return undefined;
     }
     if (!isObject(data)) throw new TypeError('The RTC answer is not an object');
-    return data;
+    return AgoraToken.fromJson(data);
   }
 }

@@ -1,4 +1,5 @@
 import { disposeAgoraCall, sanitizeCallChannel, startAgoraCall } from '../../src/flows/agoraCall';
+import { AgoraToken } from '../../src/models/AgoraToken';
 import { messageBars } from '../../src/navigation/overlay';
 import { enableCalls } from '../screens/callFixtures';
 import { fakeService, sentRequests } from '../support/fakeService';
@@ -80,7 +81,7 @@ describe('startAgoraCall', () => {
   it('a refused join says so; a view already gone hears nothing', async () => {
     enableCalls();
     rtcFake.refuseJoin = true;
-    const token = { token: 'rtc', app_id: 'room-app' };
+    const token = AgoraToken.fromJson({ token: 'rtc', app_id: 'room-app' });
     expect(await start(false, { tokenPayload: token })).toBeUndefined();
     expect(bar()).toEqual(['Could not join the call channel']);
     expect(rtcFake.joins[0]).toMatchObject({ appId: 'room-app', uid: 0 });
@@ -105,7 +106,7 @@ describe('startAgoraCall', () => {
     const session = await start(true, {
       isHost: false,
       liveMode: true,
-      tokenPayload: { token: 't' },
+      tokenPayload: AgoraToken.fromJson({ token: 't' }),
     });
     expect(session).toBeDefined();
     expect(permissionsFake.requests).toEqual([]);

@@ -205,7 +205,11 @@ describe('AppConfigService.fetchAgoraToken', () => {
   it('posts the channel, and the conversation when given, and gives the answer', async () => {
     await enableCalls();
     fakeService().onPost('/agora/token').reply(200, { token: 't-1', uid: 7 });
-    await expect(service().fetchAgoraToken('room-1')).resolves.toEqual({ token: 't-1', uid: 7 });
+    await expect(service().fetchAgoraToken('room-1')).resolves.toEqual({
+      appId: undefined,
+      token: 't-1',
+      uid: 7,
+    });
     await service().fetchAgoraToken('room-2', { conversationId: 42 });
     const posts = sentRequests().filter((r) => r.method === 'POST');
     expect(posts.map((r) => [r.url, r.data])).toEqual([

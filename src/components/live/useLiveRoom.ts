@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { disposeAgoraCall, startAgoraCall, type AgoraCallSession } from '../../flows/agoraCall';
 import { TrString } from '../../l10n/TrString';
+import { AgoraToken } from '../../models/AgoraToken';
 import type { CatalogGift } from '../../models/CatalogGift';
 import type { JsonObject } from '../../models/json';
 import { showFailure } from '../../navigation/showFailure';
@@ -166,7 +167,7 @@ export function useLiveRoom(
           () => patch({ remoteUid: undefined }),
           true,
           {
-            tokenPayload: token,
+            tokenPayload: AgoraToken.fromJson(token),
             liveMode: true,
             isHost,
             // Another call or room took the engine over: this room shows no video any more.
