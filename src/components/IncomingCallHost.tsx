@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import type { JsonObject } from '../models/json';
+import type { CallOutcome } from '../models/CallOutcome';
+import type { IncomingCall } from '../models/IncomingCall';
 import { appNavigatorKey, isOnStack, popUntil, push, stackRoutes } from '../navigation/navigation';
-import { CallService, endedCallId, type IncomingCall } from '../services/CallService';
+import { CallService, endedCallId } from '../services/CallService';
 
 const RETRY_MS = 250;
 const RINGING_PREFIX = 'incoming_call_';
@@ -90,7 +91,7 @@ export function IncomingCallHost({ children }: { children: ReactNode }) {
 
     // The end of the ringing call clears it (above). A screen whose call a newer one replaced
     // closes when its own call ends, and the call still ringing then gets its screen.
-    const onOutcome = (outcome: JsonObject | undefined) => {
+    const onOutcome = (outcome: CallOutcome | undefined) => {
       const ended = outcome === undefined ? undefined : endedCallId(outcome);
       const ringing = calls.incomingCall.value;
       if (ended === undefined || ringing === undefined || ringing.id === ended) return;

@@ -2,7 +2,8 @@ import { Tr } from '../l10n/Tr';
 import { showMessageBar } from '../navigation/overlay';
 import { push } from '../navigation/navigation';
 import { impact } from '../platform/haptics';
-import { CallService, type IncomingCall } from '../services/CallService';
+import type { IncomingCall } from '../models/IncomingCall';
+import { CallService } from '../services/CallService';
 
 const OPEN_DELAY_MS = 50;
 

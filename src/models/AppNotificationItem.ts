@@ -1,4 +1,5 @@
 import { JsonTypeError, isObject, strictText, type JsonObject } from './json';
+import { readNotificationTarget, type NotificationTarget } from './NotificationTarget';
 import { parseIsoDate } from './textForms';
 
 /** One in-app notification. Reading fails on a missing id or a wrongly typed value. */
@@ -8,7 +9,8 @@ export class AppNotificationItem {
     readonly type: string,
     readonly title: string,
     readonly body: string | undefined,
-    readonly data: JsonObject,
+    /** What the notification opens, read from its "data". */
+    readonly target: NotificationTarget | undefined,
     readonly read: boolean,
     readonly createdAt: Date | undefined,
   ) {}
@@ -24,7 +26,7 @@ export class AppNotificationItem {
       strictText(o, 'type') ?? 'system',
       strictText(o, 'title') ?? '',
       strictText(o, 'body'),
-      isObject(o.data) ? o.data : {},
+      readNotificationTarget(isObject(o.data) ? o.data : {}),
       o.is_read === true || (o.read_at !== undefined && o.read_at !== null),
       created === undefined ? undefined : parseIsoDate(created),
     );
@@ -38,7 +40,7 @@ export class AppNotificationItem {
       this.type,
       this.title,
       this.body,
-      this.data,
+      this.target,
       true,
       this.createdAt,
     );

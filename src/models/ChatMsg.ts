@@ -1,3 +1,4 @@
+import { readChatReaction, type ChatReaction } from './ChatReaction';
 import { resolveMediaUrl } from './mediaUrl';
 import {
   JsonTypeError,
@@ -11,16 +12,16 @@ import {
   type JsonObject,
 } from './json';
 
-const NO_REACTIONS: readonly JsonObject[] = Object.freeze([]);
+const NO_REACTIONS: readonly ChatReaction[] = Object.freeze([]);
 const { isArray } = Array;
 const { trunc } = Math;
 
-/** Copies of the object items; most messages carry none, and share one empty list. */
-function reactionsOf(value: unknown): readonly JsonObject[] {
+/** The object items, read; most messages carry none, and share one empty list. */
+function reactionsOf(value: unknown): readonly ChatReaction[] {
   if (value === undefined || value === null) return NO_REACTIONS;
   if (!isArray(value)) throw new JsonTypeError('reactions', 'a list');
   if (value.length === 0) return NO_REACTIONS;
-  return readObjectList(value).map((r) => ({ ...r }));
+  return readObjectList(value).map(readChatReaction);
 }
 
 /** One message as the service sends it. */
@@ -39,8 +40,7 @@ export class ChatMsg {
   readonly viewOnce: boolean;
   readonly viewOnceOpened: boolean;
   readonly sharedPostId?: number;
-  /** Each with at least "emoji" and "count". */
-  readonly reactions: readonly JsonObject[];
+  readonly reactions: readonly ChatReaction[];
 
   private constructor(o: JsonObject) {
     this.id = requiredId(o);

@@ -2,7 +2,7 @@ import type { MeetupPin } from '../models/MeetupPin';
 import type { Plan } from '../models/Plan';
 import type { RtcToken } from '../models/RtcToken';
 import type { TicketOrder } from '../models/TicketOrder';
-import type { IncomingCall } from '../services/CallService';
+import type { IncomingCall } from '../models/IncomingCall';
 
 /** A value that may travel as a route param: numbers, texts, flags and plain objects or lists of them. */
 export type PlainValue =

@@ -8,7 +8,6 @@ import { AdaptivePage } from '../components/AdaptivePage';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { TextButton } from '../components/TextButton';
 import { NotificationCard } from '../components/notifications/NotificationCard';
-import { notificationTarget } from '../components/notifications/notificationLook';
 import { Txt } from '../components/Txt';
 import { openPlanDetail } from '../flows/openPlanDetail';
 import { openPostDetail } from '../flows/openPostDetail';
@@ -31,7 +30,7 @@ const Gap = listGap(10);
 /** Marks the item read and opens the post or plan it points to; a failure opens nothing. */
 async function openItem(item: AppNotificationItem, isMounted: () => boolean): Promise<void> {
   if (!item.read) void NotificationService.instance.markRead(item.id);
-  const target = notificationTarget(item.data);
+  const target = item.target;
   if (!target) return;
   try {
     if (target.kind === 'post') {

@@ -1,11 +1,15 @@
+import { payloadText } from '../models/callPayload';
+import { readCallOutcome, type CallOutcome } from '../models/CallOutcome';
+import { IncomingCall } from '../models/IncomingCall';
 import { isObject, numberValue, strictText, type JsonObject } from '../models/json';
-import { parseIntStrict, textForm } from '../models/textForms';
+import { textForm } from '../models/textForms';
 import { createRingtonePlayer, type RingtonePlayer } from '../platform/audio';
 import { impact } from '../platform/haptics';
 import { Observable } from '../state/Observable';
 import { Poller } from '../state/Poller';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataObject } from './dataEnvelope';
 import { withTimeout } from './withTimeout';
 
 /**
@@ -23,52 +27,10 @@ export type CallAccount = {
 const OUTCOME_TYPES = new Set(['call_declined', 'call_accepted', 'call_ended', 'call_missed']);
 const CLEARING_OUTCOMES = new Set(['call_declined', 'call_ended', 'call_missed']);
 
-/** A text value of a payload; a present value that is not text is refused. */
-function payloadText(data: JsonObject, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`call payload "${key}" is not text`);
-  return value;
-}
-
-/** An id given as an integer or as decimal text; 0 when missing or unreadable. */
-function payloadId(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  return parseIntStrict(textForm(value)) ?? 0;
-}
-
-/** The call that an ended, missed or declined outcome names; none for any other payload. */
-export function endedCallId(outcome: JsonObject): number | undefined {
-  if (typeof outcome.type !== 'string' || !CLEARING_OUTCOMES.has(outcome.type)) return undefined;
-  const id = payloadId(outcome.call_id);
-  return id > 0 ? id : undefined;
-}
-
-/** A call that rings on this device. */
-export class IncomingCall {
-  private constructor(
-    readonly id: number,
-    readonly channel: string,
-    readonly type: 'voice' | 'video',
-    readonly conversationId: number,
-    readonly callerName: string,
-  ) {}
-
-  static fromData(data: JsonObject): IncomingCall {
-    const rawId = data.call_id ?? data.id;
-    const callType = payloadText(data, 'call_type');
-    const type = payloadText(data, 'type');
-    const kind = callType ?? type;
-    const channel = payloadText(data, 'channel') ?? '';
-    const callerName = payloadText(data, 'caller_name') ?? 'Incoming call';
-    return new IncomingCall(
-      payloadId(rawId),
-      channel,
-      kind === 'video' ? 'video' : 'voice',
-      payloadId(data.conversation_id),
-      callerName,
-    );
-  }
+/** The call that an ended, missed or declined outcome names; none for any other outcome. */
+export function endedCallId(outcome: CallOutcome): number | undefined {
+  if (!CLEARING_OUTCOMES.has(outcome.type)) return undefined;
+  return outcome.callId > 0 ? outcome.callId : undefined;
 }
 
 /** A call the user placed: the channel to join and the service's id. */
@@ -96,8 +58,8 @@ export class CallService {
 
   /** The call ringing now. */
   readonly incomingCall = new Observable<IncomingCall | undefined>(undefined);
-  /** A copy of the last outcome payload; every outcome notifies. */
-  readonly callOutcome = new Observable<JsonObject | undefined>(undefined, () => false);
+  /** The last outcome; every outcome notifies. */
+  readonly callOutcome = new Observable<CallOutcome | undefined>(undefined, () => false);
   /** Calls that never ring again in this process. */
   readonly dismissedCallIds = new Set<number>();
   private listening = false;
@@ -168,8 +130,9 @@ export class CallService {
   handlePushData(data: JsonObject): void {
     const type = payloadText(data, 'type') ?? '';
     if (OUTCOME_TYPES.has(type)) {
-      const id = payloadId(data.call_id);
-      this.callOutcome.set({ ...data });
+      const outcome = readCallOutcome(type, data);
+      const id = outcome.callId;
+      this.callOutcome.set(outcome);
       if (id > 0) this.dismissedCallIds.add(id);
       // An outcome naming another call leaves the ringing one ringing.
       const ringing = this.incomingCall.value;
@@ -213,8 +176,7 @@ export class CallService {
       type,
     });
     if (!isObject(body)) throw new TypeError('The call answer is not an object');
-    const raw = body.data ?? {};
-    if (!isObject(raw)) throw new TypeError('The call answer\'s "data" is not an object');
+    const raw = dataObject(body, { absent: 'none', malformed: 'throw' }) ?? {};
     const id = numberValue(raw.id, 'id');
     const channel = strictText(raw, 'channel');
     if (id === undefined || channel === undefined) return undefined;
@@ -228,8 +190,7 @@ export class CallService {
         ApiClient.instance.client.get<unknown>(`/calls/${id}`),
         STATUS_LIMIT_MS,
       );
-      if (!isObject(body) || !isObject(body.data)) return undefined;
-      const status = body.data.status;
+      const status = dataObject(body)?.status;
       return status === undefined || status === null ? undefined : textForm(status);
     } catch {
       return undefined;
@@ -249,7 +210,8 @@ export class CallService {
     if (this.account?.signedIn() !== true || this.incomingCall.value !== undefined) return;
     try {
       const { data: body } = await ApiClient.instance.client.get<unknown>('/calls/pending');
-      if (isObject(body) && isObject(body.data)) this.handlePushData({ ...body.data });
+      const pending = dataObject(body);
+      if (pending !== undefined) this.handlePushData(pending);
     } catch {
       // The next tick polls again.
     }

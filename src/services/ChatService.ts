@@ -1,5 +1,6 @@
 import { ChatConvo } from '../models/ChatConvo';
 import { ChatMsg } from '../models/ChatMsg';
+import { readChatReaction, type ChatReaction } from '../models/ChatReaction';
 import {
   isObject,
   readInt,
@@ -13,6 +14,7 @@ import { buildUploadForm } from '../platform/files';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient, UPLOAD_TIMEOUT_MS } from './ApiClient';
+import { dataList } from './dataEnvelope';
 import { idempotentSend } from './idempotentSend';
 
 let shared: ChatService | undefined;
@@ -41,10 +43,6 @@ function member(body: JsonObject, key: string): JsonObject {
   return value;
 }
 
-function copies(list: unknown): JsonObject[] {
-  return readObjectList(list).map((o) => ({ ...o }));
-}
-
 const idSegment = (id: number) => pathSegment(String(id));
 
 /** Conversations of the signed-in user. */
@@ -59,8 +57,7 @@ export class ChatService {
   /** The conversations in the service's order; also sets the unread total to their sum. */
   async list(): Promise<ChatConvo[]> {
     const { data } = await ApiClient.instance.client.get<unknown>('/conversations');
-    const items = isObject(data) && Array.isArray(data.data) ? readObjectList(data.data) : [];
-    const convos = items.map((o) => ChatConvo.fromJson(o));
+    const convos = dataList(data).map((o) => ChatConvo.fromJson(o));
     this.unreadTotal.set(convos.reduce((sum, c) => sum + c.unreadCount, 0));
     return convos;
   }
@@ -122,12 +119,12 @@ export class ChatService {
   }
 
   /** Reacts to a message; gives the message's reactions as the service now counts them. */
-  async react(messageId: number, emoji: string): Promise<JsonObject[]> {
+  async react(messageId: number, emoji: string): Promise<ChatReaction[]> {
     const { data } = await ApiClient.instance.client.post<unknown>(
       `/messages/${idSegment(messageId)}/react`,
       { emoji },
     );
-    return copies(objectAnswer(data, 'reaction').reactions);
+    return readObjectList(objectAnswer(data, 'reaction').reactions).map(readChatReaction);
   }
 
   async mute(conversationId: number, muted: boolean): Promise<void> {

@@ -1,10 +1,11 @@
 import { AppNotificationItem } from '../models/AppNotificationItem';
-import { isObject, readObjectList, readTextForm } from '../models/json';
+import { isObject, readTextForm } from '../models/json';
 import { parseIntStrict } from '../models/textForms';
 import { pathSegment } from '../models/urlPath';
 import { Observable } from '../state/Observable';
 import { registerSingleton } from '../state/singletons';
 import { ApiClient } from './ApiClient';
+import { dataList } from './dataEnvelope';
 
 /** A present, non-null count read as a decimal integer (0 when unreadable); none otherwise. */
 function countOf(value: unknown): number | undefined {
@@ -40,10 +41,7 @@ export class NotificationService {
     try {
       const response = await ApiClient.instance.client.get('/notifications');
       const body: unknown = response.data;
-      const items =
-        isObject(body) && Array.isArray(body.data)
-          ? readObjectList(body.data).map((o) => AppNotificationItem.fromJson(o))
-          : [];
+      const items = dataList(body).map((o) => AppNotificationItem.fromJson(o));
       const meta = isObject(body) && isObject(body.meta) ? body.meta : undefined;
       this.items.set(items);
       this.unread.set(countOf(meta?.unread) ?? unreadIn(items));

@@ -2,6 +2,7 @@ import { create as createHttpClient, isAxiosError } from 'axios';
 import { API_BASE_URL, plainRealtimeAllowed } from '../config/build';
 import type { AppConfig } from '../models/AppConfig';
 import { isObject, readTextForm, type JsonObject } from '../models/json';
+import { readRealtimeChatMessage, type RealtimeChatMessage } from '../models/RealtimeChatMessage';
 import { createRealtimeClient } from '../platform/realtime';
 import type { RealtimeAuth, RealtimeClient } from '../platform/realtimeRules';
 import { Observable } from '../state/Observable';
@@ -11,7 +12,10 @@ import { AppConfigService } from './AppConfigService';
 import { AuthService } from './AuthService';
 import { failureText, logFailure } from './logFailure';
 
-export type RealtimeHandler = (payload: JsonObject) => void;
+/** Takes a new message of a conversation. */
+export type MessageHandler = (message: RealtimeChatMessage) => void;
+/** Takes a call event's payload, as the server sent it, for the call service to sort. */
+export type CallEventHandler = (payload: JsonObject) => void;
 
 const CONVERSATION_CHANNEL = /^private-conversation\.(\d+)$/;
 const USER_CHANNEL_PREFIX = 'private-App.Models.User.';
@@ -82,9 +86,9 @@ export class RealtimeChatService {
   private clientSettings: ClientSettings | undefined;
   private connecting = false;
   private connected = false;
-  private readonly conversationHandlers = new Map<number, Set<RealtimeHandler>>();
+  private readonly conversationHandlers = new Map<number, Set<MessageHandler>>();
   private readonly conversationChannels = new Map<number, string>();
-  private callHandler: RealtimeHandler | undefined;
+  private callHandler: CallEventHandler | undefined;
   private userCallChannel: string | undefined;
 
   private get enabled(): boolean {
@@ -125,12 +129,12 @@ export class RealtimeChatService {
   }
 
   /** Adds a handler of a conversation's new messages; the channel is joined with the first one. */
-  async subscribeConversation(conversationId: number, handler: RealtimeHandler): Promise<void> {
+  async subscribeConversation(conversationId: number, handler: MessageHandler): Promise<void> {
     if (!this.enabled) return;
     await this.connect();
     const client = this.client;
     if (client === undefined) return;
-    const handlers = this.conversationHandlers.get(conversationId) ?? new Set<RealtimeHandler>();
+    const handlers = this.conversationHandlers.get(conversationId) ?? new Set<MessageHandler>();
     this.conversationHandlers.set(conversationId, handlers);
     handlers.add(handler);
     if (this.conversationChannels.has(conversationId)) return;
@@ -140,7 +144,7 @@ export class RealtimeChatService {
   }
 
   /** Removes a handler; the channel is left when the conversation's last handler goes. */
-  async unsubscribeConversation(conversationId: number, handler: RealtimeHandler): Promise<void> {
+  async unsubscribeConversation(conversationId: number, handler: MessageHandler): Promise<void> {
     const handlers = this.conversationHandlers.get(conversationId);
     handlers?.delete(handler);
     if (handlers !== undefined && handlers.size > 0) return;
@@ -151,7 +155,7 @@ export class RealtimeChatService {
   }
 
   /** Listens to the signed-in user's call events; nothing without a signed-in user. */
-  async subscribeUserCalls(handler: RealtimeHandler): Promise<void> {
+  async subscribeUserCalls(handler: CallEventHandler): Promise<void> {
     if (!this.enabled) return;
     await this.connect();
     const client = this.client;
@@ -248,16 +252,16 @@ export class RealtimeChatService {
     if (!match) return;
     const handlers = this.conversationHandlers.get(Number(match[1]));
     if (handlers === undefined || handlers.size === 0) return;
-    let message: JsonObject;
+    let message: RealtimeChatMessage;
     try {
       const payload = decodeEventData(data);
       if (!isObject(payload.message)) return;
-      message = payload.message;
+      message = readRealtimeChatMessage(payload.message);
     } catch (error) {
       logFailure('RealtimeChat event parse failed: ', failureText(error));
       return;
     }
-    for (const handler of [...handlers]) handler({ ...message });
+    for (const handler of [...handlers]) handler(message);
   }
 }
 

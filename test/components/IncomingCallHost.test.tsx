@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IncomingCallHost } from '../../src/components/IncomingCallHost';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
 import { push, stackRoutes } from '../../src/navigation/navigation';
-import { CallService, IncomingCall } from '../../src/services/CallService';
+import { IncomingCall } from '../../src/models/IncomingCall';
+import { CallService } from '../../src/services/CallService';
 import { safeAreaMetrics } from '../support/renderApp';
 
 const offer = (id: number) => ({

@@ -1,4 +1,4 @@
-import { IncomingCall } from '../../src/services/CallService';
+import { IncomingCall } from '../../src/models/IncomingCall';
 import { callStandIn, signedInStandIn } from '../support/standIn';
 
 const demo = signedInStandIn();

@@ -11,10 +11,10 @@ describe('the stand-in behind notifications and links', () => {
     const items = (answer.body.data as Record<string, unknown>[]).map((o) =>
       AppNotificationItem.fromJson(o),
     );
-    const plan = items.find((i) => i.data.plan_id !== undefined);
-    const post = items.find((i) => i.data.post_id !== undefined);
-    expect((await call('GET', `/api/plans/${String(plan?.data.plan_id)}`)).status).toBe(200);
-    const postAnswer = await call('GET', `/api/posts/${String(post?.data.post_id)}`);
+    const plan = items.find((i) => i.target?.kind === 'plan');
+    const post = items.find((i) => i.target?.kind === 'post');
+    expect((await call('GET', `/api/plans/${String(plan?.target?.id)}`)).status).toBe(200);
+    const postAnswer = await call('GET', `/api/posts/${String(post?.target?.id)}`);
     expect(FeedPost.fromJson(postAnswer.body.data).caption).toBe('Sunset from the library steps');
     expect(answer.body.meta.unread).toBe(items.filter((i) => !i.read).length);
   });

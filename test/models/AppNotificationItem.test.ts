@@ -18,7 +18,7 @@ describe('AppNotificationItem.fromJson', () => {
       type: 'plan',
       title: 'Rooftop tonight',
       body: 'Starts at 8',
-      data: { plan_id: 12 },
+      target: { kind: 'plan', id: 12 },
       read: false,
     });
     expect(full.createdAt?.toISOString()).toBe('2026-03-14T09:30:00.000Z');
@@ -26,7 +26,7 @@ describe('AppNotificationItem.fromJson', () => {
       type: 'system',
       title: '',
       body: undefined,
-      data: {},
+      target: undefined,
       read: false,
       createdAt: undefined,
     });
@@ -73,5 +73,24 @@ describe('relativeTime', () => {
     ['8 days, on 14 March', ago(8 * 24 * 60 * MIN), '3/14'],
   ])('%s', (_name, time, text) => {
     expect(relativeTime(time, now)).toBe(text);
+  });
+});
+
+describe('AppNotificationItem: what it opens', () => {
+  it.each<[Record<string, unknown>, unknown]>([
+    [
+      { post_id: 34.9, plan_id: 12 },
+      { kind: 'post', id: 34 },
+    ],
+    [{ plan_id: 12 }, { kind: 'plan', id: 12 }],
+    [
+      { post_id: null, plan_id: 12 },
+      { kind: 'plan', id: 12 },
+    ],
+    [{ post_id: '34', plan_id: 12 }, undefined],
+    [{ plan_id: '12' }, undefined],
+    [{}, undefined],
+  ])('%j gives %j', (data, target) => {
+    expect(AppNotificationItem.fromJson({ id: 1, data }).target).toEqual(target);
   });
 });

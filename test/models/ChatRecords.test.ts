@@ -93,7 +93,7 @@ describe('ChatMsg.fromJson', () => {
       viewOnce: true,
       viewOnceOpened: true,
       sharedPostId: 9,
-      reactions: [{ emoji: '🔥', count: 2 }],
+      reactions: [{ emoji: '🔥', count: '2' }],
     });
   });
 

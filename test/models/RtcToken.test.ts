@@ -3,6 +3,7 @@ import { RtcToken } from '../../src/models/RtcToken';
 
 test.each([
   [{}, '', '', { token: '', uid: 0 }],
+  [{ channel: null, app_id: null, token: null, uid: null }, '', '', { token: '', uid: 0 }],
   [
     { channel: 'live_1', token: 'rtc', uid: 17.9, app_id: '' },
     'live_1',

@@ -76,8 +76,7 @@ describe('CallService.handlePushData', () => {
     const outcome = { type: 'call_ended', call_id: '42' };
     calls().handlePushData(outcome);
     expect(calls().incomingCall.value).toBeUndefined();
-    expect(calls().callOutcome.value).toEqual(outcome);
-    expect(calls().callOutcome.value).not.toBe(outcome);
+    expect(calls().callOutcome.value).toEqual({ type: 'call_ended', callId: 42 });
     expect(calls().isDismissed(42)).toBe(true);
     calls().handlePushData({ type: 'incoming_call', call_id: '42', channel: 'c' });
     expect(calls().incomingCall.value).toBeUndefined();

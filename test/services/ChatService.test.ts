@@ -172,7 +172,7 @@ describe('ChatService: the other requests', () => {
     fakeService()
       .onPost('/messages/4/react')
       .reply(200, { reactions: [{ emoji: '🔥', count: 1 }, 'x'] });
-    await expect(chat().react(4, '🔥')).resolves.toEqual([{ emoji: '🔥', count: 1 }]);
+    await expect(chat().react(4, '🔥')).resolves.toEqual([{ emoji: '🔥', count: '1' }]);
     expect(sentRequests()[0].data).toEqual({ emoji: '🔥' });
   });
 

@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import axios from 'axios';
 import type { JsonObject } from '../../src/models/json';
+import type { RealtimeChatMessage } from '../../src/models/RealtimeChatMessage';
 import { RealtimeChatService } from '../../src/services/RealtimeChatService';
 import { enableRealtime, signInAs } from '../support/chatFixtures';
 import { realtimeFake } from '../support/platform/realtime';
@@ -15,10 +16,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function collect() {
-  const got: JsonObject[] = [];
-  return { got, handler: (m: JsonObject) => void got.push(m) };
+function collect<T = JsonObject>() {
+  const got: T[] = [];
+  return { got, handler: (m: T) => void got.push(m) };
 }
+
+const messages = () => collect<RealtimeChatMessage>();
+const NO_FIELDS: RealtimeChatMessage = {
+  id: undefined,
+  senderId: undefined,
+  type: 'text',
+  body: '',
+  giftName: undefined,
+  giftValue: undefined,
+  mediaUrl: undefined,
+  mediaType: undefined,
+};
 
 describe('RealtimeChatService: connecting', () => {
   it('builds no client while realtime is off or has no key', async () => {
@@ -141,18 +154,40 @@ describe('RealtimeChatService: connecting', () => {
 describe('RealtimeChatService: conversation channels', () => {
   beforeEach(() => enableRealtime());
 
-  it('hands a copy of each sent message to the handlers of its conversation', async () => {
-    const a = collect();
+  it('hands each sent message, read leniently, to the handlers of its conversation', async () => {
+    const a = messages();
     await realtime().subscribeConversation(12, a.handler);
     const client = realtimeFake.last!;
-    const message = { id: 3, body: 'hi' };
+    const message = {
+      id: '3',
+      body: 7,
+      user: { id: 5 },
+      type: 'gift',
+      gift_name: 'Rose',
+      gift_value: '2',
+      media_url: '/storage/a.jpg',
+      media_type: 'image',
+    };
     client.emit('private-conversation.12', 'MessageSent', { message });
     client.emit('private-conversation.12', 'MessageSent', JSON.stringify({ message: { id: 4 } }));
     client.emit('private-conversation.12', '.MessageSent', { message });
     client.emit('private-conversation.12', 'pusher:subscription_succeeded', {});
     client.emit('private-conversation.12', 'MessageSent', { data: 1 });
-    expect(a.got).toEqual([{ id: 3, body: 'hi' }, { id: 4 }]);
-    expect(a.got[0]).not.toBe(message);
+    client.emit('private-conversation.12', 'MessageSent', { message: { id: 1.5, user: 'Ana' } });
+    expect(a.got).toStrictEqual([
+      {
+        id: 3,
+        senderId: 5,
+        type: 'gift',
+        body: '7',
+        giftName: 'Rose',
+        giftValue: undefined,
+        mediaUrl: '/storage/a.jpg',
+        mediaType: 'image',
+      },
+      { ...NO_FIELDS, id: 4 },
+      { ...NO_FIELDS, id: undefined },
+    ]);
     expect(warnings).toEqual([]);
   });
 
@@ -165,8 +200,8 @@ describe('RealtimeChatService: conversation channels', () => {
   });
 
   it('keeps both handlers of two screens on one conversation and leaves with the last', async () => {
-    const a = collect();
-    const b = collect();
+    const a = messages();
+    const b = messages();
     await realtime().subscribeConversation(7, a.handler);
     await realtime().subscribeConversation(7, b.handler);
     const client = realtimeFake.last!;
@@ -181,7 +216,7 @@ describe('RealtimeChatService: conversation channels', () => {
   });
 
   it('leaves a channel also after realtime was switched off', async () => {
-    const a = collect();
+    const a = messages();
     await realtime().subscribeConversation(7, a.handler);
     enableRealtime({ enabled: false });
     await realtime().unsubscribeConversation(7, a.handler);

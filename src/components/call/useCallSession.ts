@@ -7,8 +7,7 @@ import {
 } from '../../flows/agoraCall';
 import { TrString } from '../../l10n/TrString';
 import { Tr } from '../../l10n/Tr';
-import { type JsonObject } from '../../models/json';
-import { parseIntStrict, textForm } from '../../models/textForms';
+import type { CallOutcome } from '../../models/CallOutcome';
 import { impact } from '../../platform/haptics';
 import { CallService } from '../../services/CallService';
 import { Poller } from '../../state/Poller';
@@ -149,12 +148,11 @@ export function useCallSession(params: CallScreenParams, video: boolean, close: 
     const { outgoing, callId } = latest.current.params;
     void impact('medium').catch(() => undefined);
 
-    const unsubscribe = CallService.instance.callOutcome.subscribe((outcome?: JsonObject) => {
+    const unsubscribe = CallService.instance.callOutcome.subscribe((outcome?: CallOutcome) => {
       if (outcome === undefined || !s.mounted) return;
-      const id = parseIntStrict(textForm(outcome.call_id ?? '')) ?? 0;
-      if (callId !== undefined && id !== callId) return;
+      if (callId !== undefined && outcome.callId !== callId) return;
       if (outcome.type === 'call_accepted') patch({ accepted: true });
-      else if (typeof outcome.type === 'string' && HANG_UP_OUTCOMES.has(outcome.type)) {
+      else if (HANG_UP_OUTCOMES.has(outcome.type)) {
         void hangUp(false);
       }
     });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tr } from '../../l10n/Tr';
 import { useLocale } from '../../l10n/useLocale';
+import type { ChatReaction } from '../../models/ChatReaction';
 import { MeetupPinCodec, type MeetupPin } from '../../models/MeetupPin';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../../theme/AppText';
@@ -38,9 +39,8 @@ export function bubbleKind(m: ChatMessage): BubbleKind {
 }
 
 /** A reaction label: the emoji, a blank and its count (nothing for a missing count). */
-export function reactionLabel(r: Readonly<Record<string, unknown>>): string {
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return `${part(r.emoji)} ${part(r.count)}`;
+export function reactionLabel(r: ChatReaction): string {
+  return `${r.emoji} ${r.count}`;
 }
 
 function Status({ message }: { message: ChatMessage }) {

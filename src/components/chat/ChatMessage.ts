@@ -1,5 +1,6 @@
 import type { ChatMsg } from '../../models/ChatMsg';
-import { isObject, readId, readNumber, readTextForm, type JsonObject } from '../../models/json';
+import type { ChatReaction } from '../../models/ChatReaction';
+import type { RealtimeChatMessage } from '../../models/RealtimeChatMessage';
 import { TrString } from '../../l10n/TrString';
 
 /** One row of a conversation as the screen shows it. */
@@ -16,7 +17,7 @@ export type ChatMessage = {
   readonly replyToBody?: string;
   readonly viewOnce: boolean;
   readonly viewOnceOpened: boolean;
-  readonly reactions: readonly JsonObject[];
+  readonly reactions: readonly ChatReaction[];
   /** Set only on the local row of a gift just sent. */
   readonly giftIcon?: string;
   readonly giftImageUrl?: string;
@@ -58,31 +59,23 @@ export function fromChatMsg(m: ChatMsg): ChatMessage {
   };
 }
 
-/** The sender of a message pushed by realtime, when it names one. */
-export function realtimeSenderId(o: JsonObject): number | undefined {
-  return isObject(o.user) ? readId(o.user.id) : undefined;
-}
-
-/** A message pushed by realtime: read leniently, kept with its id when it has one. */
-export function fromRealtime(o: JsonObject): ChatMessage {
-  const type = readTextForm(o.type) ?? 'text';
-  const giftName = readTextForm(o.gift_name);
-  const id = readId(o.id);
+/** A message pushed by realtime, kept with its id when it has one. */
+export function fromRealtime(m: RealtimeChatMessage): ChatMessage {
+  const { id, type, giftName } = m;
   return {
     key: id === undefined ? localKey() : `m-${id}`,
     id,
-    body:
-      type === 'gift' && giftName !== undefined ? giftBody(giftName) : (readTextForm(o.body) ?? ''),
+    body: type === 'gift' && giftName !== undefined ? giftBody(giftName) : m.body,
     mine: false,
     type,
-    mediaUrl: readTextForm(o.media_url),
-    mediaType: readTextForm(o.media_type),
+    mediaUrl: m.mediaUrl,
+    mediaType: m.mediaType,
     read: false,
     viewOnce: false,
     viewOnceOpened: false,
     reactions: [],
     giftName,
-    giftValue: readNumber(o.gift_value),
+    giftValue: m.giftValue,
   };
 }
 
@@ -116,7 +109,7 @@ export function sentGift(gift: {
   };
 }
 
-function sameReactions(a: readonly JsonObject[], b: readonly JsonObject[]): boolean {
+function sameReactions(a: readonly ChatReaction[], b: readonly ChatReaction[]): boolean {
   return (
     a.length === b.length && a.every((r, i) => r.emoji === b[i].emoji && r.count === b[i].count)
   );

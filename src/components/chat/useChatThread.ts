@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLoad } from '../../hooks/useLoad';
 import { usePoller } from '../../hooks/usePoller';
-import type { JsonObject } from '../../models/json';
+import type { RealtimeChatMessage } from '../../models/RealtimeChatMessage';
 import { AuthService } from '../../services/AuthService';
 import { ChatService } from '../../services/ChatService';
 import { RealtimeChatService } from '../../services/RealtimeChatService';
 import { useObservable } from '../../state/useObservable';
-import {
-  fromChatMsg,
-  fromRealtime,
-  keepEqualMessages,
-  realtimeSenderId,
-  type ChatMessage,
-} from './ChatMessage';
+import { fromChatMsg, fromRealtime, keepEqualMessages, type ChatMessage } from './ChatMessage';
 
 /** Reload periods: realtime down, realtime up. */
 export const POLL_MS = 3000;
@@ -94,11 +88,11 @@ export function useChatThread(
     void load();
     const realtime = RealtimeChatService.instance;
     const counts = pushed.current;
-    const onMessage = (payload: JsonObject) => {
-      const sender = realtimeSenderId(payload);
+    const onMessage = (message: RealtimeChatMessage) => {
+      const sender = message.senderId;
       if (!isMounted()) return;
       if (sender !== undefined && sender === AuthService.instance.user.value?.id) return;
-      append(fromRealtime(payload));
+      append(fromRealtime(message));
       counts.shown++;
       scrollToEnd();
     };

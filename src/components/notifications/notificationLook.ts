@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { readInt, type JsonObject } from '../../models/json';
 import { AppColors } from '../../theme/AppColors';
 import type { Color } from '../../theme/colors';
 
@@ -25,26 +24,4 @@ const OTHER: NotificationLook = { icon: 'campaign', tile: AppColors.primary };
 /** The icon and tile colour of a notification type; announcements and unknown types share one. */
 export function notificationLook(type: string): NotificationLook {
   return LOOKS.get(type) ?? OTHER;
-}
-
-export type NotificationTarget =
-  { readonly kind: 'post'; readonly id: number } | { readonly kind: 'plan'; readonly id: number };
-
-/**
- * What a notification opens: its post, else its plan (numbers, truncated). A "post_id" or
- * "plan_id" that is there and not a number opens nothing.
- */
-export function notificationTarget(data: JsonObject): NotificationTarget | undefined {
-  const present = (key: string) => data[key] !== undefined && data[key] !== null;
-  const postId = readInt(data.post_id);
-  const planId = readInt(data.plan_id);
-  if (
-    (present('post_id') && postId === undefined) ||
-    (present('plan_id') && planId === undefined)
-  ) {
-    return undefined;
-  }
-  if (postId !== undefined) return { kind: 'post', id: postId };
-  if (planId !== undefined) return { kind: 'plan', id: planId };
-  return undefined;
 }

@@ -1,4 +1,5 @@
 import { bubbleKind, reactionLabel } from '../../../src/components/chat/Bubble';
+import { readChatReaction } from '../../../src/models/ChatReaction';
 import { localEcho, type ChatMessage } from '../../../src/components/chat/ChatMessage';
 import { giftLine } from '../../../src/components/chat/GiftBubble';
 
@@ -44,7 +45,7 @@ describe('bubble labels', () => {
   });
 
   it('a reaction without a count shows its emoji and a blank', () => {
-    expect(reactionLabel({ emoji: '👍' })).toBe('👍 ');
-    expect(reactionLabel({ emoji: '🔥', count: 2 })).toBe('🔥 2');
+    expect(reactionLabel(readChatReaction({ emoji: '👍', count: null }))).toBe('👍 ');
+    expect(reactionLabel(readChatReaction({ emoji: '🔥', count: 2 }))).toBe('🔥 2');
   });
 });

@@ -1,7 +1,4 @@
-import {
-  notificationLook,
-  notificationTarget,
-} from '../../../src/components/notifications/notificationLook';
+import { notificationLook } from '../../../src/components/notifications/notificationLook';
 
 describe('notificationLook', () => {
   it.each([
@@ -16,24 +13,5 @@ describe('notificationLook', () => {
     ['constructor', 'campaign', '#084C3C'],
   ])('%s: %s on %s', (type, icon, tile) => {
     expect(notificationLook(type)).toEqual({ icon, tile });
-  });
-});
-
-describe('notificationTarget', () => {
-  it.each<[Record<string, unknown>, unknown]>([
-    [
-      { post_id: 34.9, plan_id: 12 },
-      { kind: 'post', id: 34 },
-    ],
-    [{ plan_id: 12 }, { kind: 'plan', id: 12 }],
-    [
-      { post_id: null, plan_id: 12 },
-      { kind: 'plan', id: 12 },
-    ],
-    [{ post_id: '34', plan_id: 12 }, undefined],
-    [{ plan_id: '12' }, undefined],
-    [{}, undefined],
-  ])('%j gives %j', (data, target) => {
-    expect(notificationTarget(data)).toEqual(target);
   });
 });
