@@ -26,7 +26,26 @@ const nativeLibraries = [
   '@react-native-community/netinfo',
 ];
 
+const viewLayer = ['src/screens', 'src/components', 'src/hooks', 'src/flows'];
+// A snake_case name is the service's: records name their members in camelCase.
+const serverField = '/^[a-z0-9]+(_[a-z0-9]+)+$/';
+
 const secretNames = '/[Tt]oken|[Pp]assword|[Ss]ecret/';
+
+const noSecretsLogged = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Never log a token, a password or a secret.',
+  },
+  {
+    selector: `CallExpression[callee.name='logFailure'] Identifier[name=${secretNames}]`,
+    message: 'Never log a token, a password or a secret.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
+    message: 'Never log a token, a password or a secret.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -87,6 +106,12 @@ module.exports = defineConfig([
                 'Only the navigator holds the route table; shells load screens with EmbeddedScreen.',
             },
             {
+              target: viewLayer.map((folder) => `./${folder}`),
+              from: './src/models/json.ts',
+              message:
+                'Views, hooks and flows read records; the JSON readers are for records and services.',
+            },
+            {
               target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
               from: './src/services/ApiClient.ts',
               message:
@@ -96,19 +121,23 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...noSecretsLogged],
+    },
+  },
+  {
+    // Views, hooks and flows read records: the service's JSON stops at the services.
+    files: viewLayer.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...noSecretsLogged,
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Never log a token, a password or a secret.',
+          selector: `MemberExpression > .property[name=${serverField}]`,
+          message: 'Read the record the service returns, not a field of its JSON.',
         },
         {
-          selector: `CallExpression[callee.name='logFailure'] Identifier[name=${secretNames}]`,
-          message: 'Never log a token, a password or a secret.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretNames}]`,
-          message: 'Never log a token, a password or a secret.',
+          selector: `MemberExpression > Literal.property[value=${serverField}]`,
+          message: 'Read the record the service returns, not a field of its JSON.',
         },
       ],
     },

@@ -1,7 +1,6 @@
 import { WEB_ORIGIN } from '../config/build';
 import type { ApiUser } from '../models/ApiUser';
 import type { FeedPost } from '../models/FeedPost';
-import { readText } from '../models/json';
 import type { Plan } from '../models/Plan';
 import { decodeSegment } from '../models/urlPath';
 import { initialLink, listenLinks } from '../platform/links';
