@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -29,6 +31,12 @@ const nativeLibraries = [
 const viewLayer = ['src/screens', 'src/components', 'src/hooks', 'src/flows'];
 // A snake_case name is the service's: records name their members in camelCase.
 const serverField = '/^[a-z0-9]+(_[a-z0-9]+)+$/';
+
+// Each folder of src/screens is one area: its screens and their private views, hooks and rules.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const secretNames = '/[Tt]oken|[Pp]assword|[Ss]ecret/';
 
@@ -95,10 +103,17 @@ module.exports = defineConfig([
               }),
             ),
             {
-              target: './src/components',
+              target: ['./src/components', './src/hooks', './src/flows'],
               from: './src/screens',
-              message: 'Components import no screen.',
+              message: 'Shared views, hooks and flows import no area.',
             },
+            ...areas.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`],
+              message:
+                "An area imports no other area's files: areas meet through the route table and the shared layers.",
+            })),
             {
               target: ['./src/screens', './src/components', './src/flows', './src/hooks'],
               from: './src/navigation/routes.ts',
@@ -147,7 +162,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },
   {
-    files: ['devservice/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js'],
+    files: [
+      'devservice/**/*.js',
+      'e2e/**/*.js',
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      'eslint.config.js',
+    ],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', Buffer: 'readonly' },
     },

@@ -3,7 +3,7 @@
 const { jestFigures } = require('../scripts/jestFigures');
 
 async function run() {
-  return jestFigures('test/screens/chatThread.load.test.tsx');
+  return jestFigures('test/screens/chat/chatThread.load.test.tsx');
 }
 
 module.exports = { run };

@@ -3,7 +3,7 @@
 const { jestFigures } = require('../scripts/jestFigures');
 
 async function run() {
-  return jestFigures('test/screens/liveRoom.load.test.tsx');
+  return jestFigures('test/screens/live/liveRoom.load.test.tsx');
 }
 
 module.exports = { run };

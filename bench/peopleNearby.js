@@ -4,7 +4,7 @@
 const { jestFigures } = require('../scripts/jestFigures');
 
 async function run() {
-  return jestFigures('test/screens/peopleNearby.load.test.tsx');
+  return jestFigures('test/screens/people/peopleNearby.load.test.tsx');
 }
 
 module.exports = { run };

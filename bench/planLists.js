@@ -3,7 +3,7 @@
 const { jestFigures } = require('../scripts/jestFigures');
 
 async function run() {
-  return jestFigures('test/screens/planLists.load.test.tsx');
+  return jestFigures('test/screens/plans/planLists.load.test.tsx');
 }
 
 module.exports = { run };

@@ -1,5 +1,5 @@
 import { showGiftPicker } from '../components/gifts/GiftSheet';
-import { showNotificationPrefs } from '../components/settings/showNotificationPrefs';
+import { showNotificationPrefs } from '../screens/settings/showNotificationPrefs';
 import { push, replaceAll } from './navigation';
 
 declare global {

@@ -1,7 +1,7 @@
 import { disposeAgoraCall, sanitizeCallChannel, startAgoraCall } from '../../src/flows/agoraCall';
 import { RtcToken } from '../../src/models/RtcToken';
 import { messageBars } from '../../src/navigation/overlay';
-import { enableCalls } from '../screens/callFixtures';
+import { enableCalls } from '../support/callFixtures';
 import { fakeService, sentRequests } from '../support/fakeService';
 import { permissionsFake } from '../support/platform/permissions';
 import { rtcFake } from '../support/platform/rtc';

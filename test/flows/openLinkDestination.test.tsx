@@ -7,7 +7,7 @@ import { stackRoutes } from '../../src/navigation/navigation';
 import { AuthService } from '../../src/services/AuthService';
 import { DeepLinkService } from '../../src/services/DeepLinkService';
 import { AppState } from '../../src/state/AppState';
-import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../screens/appHarness';
+import { advance, answerSignedInWork, unmountOnFakeClock, userJson } from '../support/appHarness';
 import { fakeService } from '../support/fakeService';
 import { linksFake } from '../support/platform/links';
 import { currentRoute, quietBase, renderApp } from '../support/renderApp';

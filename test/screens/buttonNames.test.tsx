@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { unnamedButtons } from '../support/buttonNames';
 import { renderApp } from '../support/renderApp';
-import { enableCalls, tokenAnswer } from './callFixtures';
-import { flush, openChat } from './chatFixtures';
-import { HOUR, openPlan, planJson, signIn } from './planDetailFixtures';
+import { enableCalls, tokenAnswer } from '../support/callFixtures';
+import { flush, openChat } from '../support/chatScreenFixtures';
+import { HOUR, openPlan, planJson, signIn } from '../support/planDetailFixtures';
 
 describe('every icon-only button has a name', () => {
   test('the sign-in form', async () => {

@@ -3,7 +3,7 @@ import { Plan } from '../../src/models/Plan';
 import { AuthService } from '../../src/services/AuthService';
 import { NotificationPrefsService } from '../../src/services/NotificationPrefsService';
 import { dashboardCache, dashboardCacheStale } from '../../src/state/dashboardCache';
-import { answerSignedInWork, userJson } from '../screens/appHarness';
+import { answerSignedInWork, userJson } from '../support/appHarness';
 import { fakeService } from '../support/fakeService';
 
 test('signing out forgets the dashboard and puts the notification preferences back to all on', async () => {

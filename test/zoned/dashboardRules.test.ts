@@ -6,7 +6,7 @@ import {
   postCaption,
   weekSales,
   wholeAmount,
-} from '../../src/components/host_dashboard/dashboardRules';
+} from '../../src/screens/hosting/dashboardRules';
 import { readRecentOrder } from '../../src/models/RecentOrder';
 
 const HOUR = 3_600_000;

@@ -6,7 +6,7 @@ import {
   parseTags,
   priceInput,
   timeLabel,
-} from '../../src/components/hosting/hostingRules';
+} from '../../src/components/hostingRules';
 
 test.each([
   [1, 'minus', 1],

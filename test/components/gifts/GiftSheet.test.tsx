@@ -10,7 +10,7 @@ import { heldAnswer } from '../../support/deferred';
 import { fakeService, sentRequests } from '../../support/fakeService';
 import { renderScreen } from '../../support/renderApp';
 import { settle } from '../../support/settle';
-import { shownBar } from '../../screens/planDetailFixtures';
+import { shownBar } from '../../support/planDetailFixtures';
 
 const CATALOG = [
   { id: 1, name: 'Rose', icon: 'local_florist', value: 5, image_url: null },

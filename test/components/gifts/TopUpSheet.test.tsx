@@ -9,7 +9,7 @@ import { fakeService, sentRequests } from '../../support/fakeService';
 import { paymentsFake } from '../../support/platform/payments';
 import { renderScreen } from '../../support/renderApp';
 import { settle } from '../../support/settle';
-import { shownBar } from '../../screens/planDetailFixtures';
+import { shownBar } from '../../support/planDetailFixtures';
 
 const INTENT = {
   payment_intent_id: 'pi_9',
