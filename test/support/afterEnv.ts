@@ -5,13 +5,19 @@ import { dropFakeService, takeUnmatched } from './fakeService';
 import { platformFakes } from './platformFakes';
 
 // Animation frames update views as an event does: inside act, where the test renderer expects
-// it (waitFor switches that off while it polls).
+// it (waitFor switches that off while it polls). A frame still pending when the file ends is
+// dropped, so that it cannot run inside the next file of this worker.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => {
+const pendingFrames = new Set<ReturnType<typeof setTimeout>>();
+global.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  const frame = setTimeout(() => {
+    pendingFrames.delete(frame);
     if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(jest.now()));
     else callback(jest.now());
-  }, 0) as unknown as number;
+  }, 0);
+  pendingFrames.add(frame);
+  return frame as unknown as number;
+};
 
 // Whole screens with their real services settle slower on a loaded machine than one second.
 configure({ asyncUtilTimeout: 5000 });
@@ -27,6 +33,8 @@ beforeAll(() => {
 
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
+  pendingFrames.forEach(clearTimeout);
+  pendingFrames.clear();
 });
 
 beforeEach(() => {
